@@ -1,0 +1,16 @@
+/* eslint-env node */
+// Unit, component and integration suites. Integration suites start the sandbox servers on free ports.
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/tests/jest.setup.js'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/sandbox/**/*.test.ts?(x)',
+    '<rootDir>/tests/integration/**/*.test.ts?(x)',
+  ],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard)?|@react-navigation|react-native-.*|@code-push-next)/)',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,219 @@
+import { Settings } from '../../src/settings';
+import { findDemoUser } from '../server/seed/users';
+import {
+  DEFAULT_CONTROLS,
+  controlsFromQuery,
+  controlsToQuery,
+  parseJson,
+  type HostControls,
+} from './controls';
+import type { DeviceEventListener, HostModules, SandboxHostApi } from './hostApi';
+import { redact } from './redact';
+
+// The state of the pretend native host, outside React so that the layer's frame can call into it at any time.
+
+export type LogEntry = { seq: number; time: string; call: string; args: unknown[] };
+export type HostScreen = { name: string; data: unknown; via: string };
+export type Tokens = { access: string; refresh: string } | null;
+
+export type HostState = {
+  controls: HostControls;
+  tokens: Tokens;
+  log: LogEntry[];
+  hostScreen: HostScreen | null;
+  closed: boolean;
+  layerKey: number;
+  signInError: string;
+};
+
+/** The host's names for its restart and close requests (the layer's view-control navigate). */
+export const RESTART_SCREEN = 'RESTART';
+export const CLOSE_SCREEN = 'CLOSE';
+
+let state: HostState = {
+  controls: controlsFromQuery(window.location.search),
+  tokens: null,
+  log: [],
+  hostScreen: null,
+  closed: false,
+  layerKey: 0,
+  signInError: '',
+};
+
+const subscribers = new Set<() => void>();
+const deviceListeners = new Set<DeviceEventListener>();
+let logSeq = 0;
+
+function update(next: Partial<HostState>): void {
+  state = { ...state, ...next };
+  subscribers.forEach((fn) => fn());
+}
+
+export const hostStore = {
+  get: (): HostState => state,
+  subscribe(fn: () => void): () => void {
+    subscribers.add(fn);
+    return () => subscribers.delete(fn);
+  },
+};
+
+function log(call: string, args: unknown[]): void {
+  logSeq += 1;
+  const entry = { seq: logSeq, time: new Date().toISOString().slice(11, 23), call, args: args.map(redact) };
+  update({ log: [entry, ...state.log].slice(0, 300) });
+}
+
+export function setControls(next: Partial<HostControls>, options: { restart?: boolean } = {}): void {
+  const controls = { ...state.controls, ...next };
+  window.history.replaceState(null, '', `${window.location.pathname}${controlsToQuery(controls)}`);
+  update({ controls });
+  if (options.restart) restartLayer();
+}
+
+export function restartLayer(): void {
+  deviceListeners.clear();
+  update({ layerKey: state.layerKey + 1, closed: false, hostScreen: null });
+}
+
+export function closeLayer(): void {
+  update({ closed: true });
+}
+
+export function leaveHostScreen(): void {
+  update({ hostScreen: null });
+}
+
+export function clearLog(): void {
+  update({ log: [] });
+}
+
+export function fireDeviceEvent(name: string, payload?: unknown): void {
+  log(`event ${name}`, payload === undefined ? [] : [payload]);
+  update({ hostScreen: null });
+  deviceListeners.forEach((listener) => {
+    try {
+      listener(name, payload);
+    } catch {
+      // A listener of a frame that has gone away.
+    }
+  });
+}
+
+function mainRoot(): string {
+  return state.controls.server === 'STAGE' ? Settings.mainStageUrl : Settings.mainUrl;
+}
+
+/** Signs a demo user in at the main server (password grant), as the host's own login would. */
+export async function signInDemoUser(userId: string): Promise<void> {
+  if (userId === 'none') {
+    update({ tokens: null, signInError: '' });
+    return;
+  }
+  const user = findDemoUser(userId);
+  if (!user) {
+    update({ tokens: null, signInError: `No demo user "${userId}"` });
+    return;
+  }
+  const body = new URLSearchParams({
+    client_id: Settings.oauthClientId,
+    client_secret: Settings.oauthClientSecret,
+    scope: Settings.oauthScope,
+    password: user.password,
+    grant_type: 'email',
+    username: user.email,
+  });
+  try {
+    const response = await fetch(`${mainRoot()}/api/v1/oauth/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    if (!response.ok) throw new Error(`the server answered ${response.status}`);
+    const token = (await response.json()) as { access_token: string; refresh_token: string };
+    update({ tokens: { access: token.access_token, refresh: token.refresh_token }, signInError: '' });
+  } catch (error) {
+    update({
+      tokens: null,
+      signInError: `Sign-in of ${userId} failed: ${String(error)}. Is the sandbox server running?`,
+    });
+  }
+}
+
+function openScreen(via: string, name: unknown, data: unknown): void {
+  const screen = String(name);
+  if (screen === RESTART_SCREEN) {
+    restartLayer();
+    return;
+  }
+  if (screen === CLOSE_SCREEN) {
+    closeLayer();
+    return;
+  }
+  update({
+    hostScreen: { name: screen, data: typeof data === 'string' ? parseJson(data, data) : data, via },
+  });
+}
+
+function createModules(): HostModules {
+  // Each operation is logged, then answers as a native module would (promises for questions).
+  const mod = (name: string, operations: Record<string, (...args: unknown[]) => unknown>) =>
+    Object.fromEntries(
+      Object.entries(operations).map(([op, fn]) => [
+        op,
+        (...args: unknown[]) => {
+          log(`${name}.${op}`, args);
+          return fn(...args);
+        },
+      ]),
+    );
+  const c = () => state.controls;
+  return {
+    RN_ViewControlModule: mod('RN_ViewControlModule', {
+      navigate: (name, data) => openScreen('navigate', name, data),
+      navigateForUserStateCheck: (name, data) => openScreen('navigateForUserStateCheck', name, data),
+      signInWithApple: () => Promise.resolve('sandbox-apple-identity'),
+      getFirstScreenName: () => Promise.resolve(c().first),
+      getFirstScreenData: () => Promise.resolve(parseJson<Record<string, unknown>>(c().data, {})),
+    }),
+    RN_UserDataModule: mod('RN_UserDataModule', {
+      getAccessToken: () => Promise.resolve(state.tokens?.access ?? null),
+      getRefreshToken: () => Promise.resolve(state.tokens?.refresh ?? null),
+      getFcmToken: () => Promise.resolve('sandbox-push-token'),
+      refreshTranslation: () => Promise.resolve(true),
+      signIn: (json) => {
+        const token = parseJson<{ access_token?: string; refresh_token?: string }>(String(json), {});
+        if (token.access_token) {
+          update({ tokens: { access: token.access_token, refresh: token.refresh_token ?? '' } });
+        }
+      },
+      signOut: () => update({ tokens: null }),
+    }),
+    RN_AppConfigModule: mod('RN_AppConfigModule', {
+      getBuildType: () => Promise.resolve({ buildType: c().build, serverType: c().server }),
+      getLanguage: () => Promise.resolve(c().lang),
+      updateLanguage: (code) => setControls({ lang: String(code) }),
+      addCrashlyticsLog: () => undefined,
+      getPushNavigateScreen: () => Promise.resolve(c().push),
+      setPushNavigateScreen: (link) => setControls({ push: String(link ?? '') }),
+    }),
+    RN_FirebaseRemoteConfigModule: mod('RN_FirebaseRemoteConfigModule', {
+      getValue: () => Promise.resolve(parseJson<Record<string, string>>(c().remote, {})),
+    }),
+    RN_DeviceEventEmitterModule: mod('RN_DeviceEventEmitterModule', {
+      addListener: () => undefined,
+      removeListeners: () => undefined,
+    }),
+  };
+}
+
+export const sandboxHostApi: SandboxHostApi = {
+  platform: () => state.controls.platform,
+  createModules,
+  onDeviceEvent(listener) {
+    deviceListeners.add(listener);
+    return () => deviceListeners.delete(listener);
+  },
+  otaOutcome: () => state.controls.ota,
+};
+
+export { DEFAULT_CONTROLS };

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createApp } from '../http';
+import { installTools, type ToolState } from '../tools';
+
+// The card API server at its own root (production) and under "/dev" (development).
+
+export type CardServer = { app: FastifyInstance; tools: ToolState };
+
+export async function buildCardServer(): Promise<CardServer> {
+  const app = await createApp();
+  const tools = installTools(app, () => undefined);
+  for (const prefix of ['', '/dev']) {
+    await app.register(
+      async (api) => {
+        api.get('/health', async () => ({ status: 'UP' }));
+      },
+      { prefix },
+    );
+  }
+  return { app, tools };
+}

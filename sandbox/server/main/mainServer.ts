@@ -1,0 +1,55 @@
+import type { FastifyInstance } from 'fastify';
+
+import { seedCatalogues, type Catalogue } from '../catalogue/catalogue';
+import { createApp } from '../http';
+import { SandboxStore, type SandboxOptions } from '../store';
+import { installTools, type ToolState } from '../tools';
+import { registerOAuth } from './oauth';
+import { registerResources } from './resources';
+import { registerSupport } from './support';
+import { registerUser } from './user';
+
+// The main API server: REST under "/api/v1" and the resource area under "/resources", once at the root
+// (production) and once under "/stage" (STAGE), sharing one set of data.
+
+export type MainServer = { app: FastifyInstance; store: SandboxStore; tools: ToolState };
+
+const VARIANTS = ['', '/stage'];
+
+export async function buildMainServer(options: SandboxOptions): Promise<MainServer> {
+  const app = await createApp();
+  const store = new SandboxStore(options);
+  let catalogues: Record<string, Catalogue> = seedCatalogues();
+  const tools = installTools(app, () => {
+    store.reset();
+    catalogues = seedCatalogues();
+  });
+
+  for (const prefix of VARIANTS) {
+    await app.register(
+      async (api) => {
+        registerOAuth(api, store);
+        registerUser(api, store, prefix);
+        registerSupport(api, () => catalogues, prefix);
+      },
+      { prefix: `${prefix}/api/v1` },
+    );
+    await app.register(async (resources) => registerResources(resources), { prefix: `${prefix}/resources` });
+  }
+
+  // Tools for tests beyond the common ones.
+  app.post('/__sandbox/expire-tokens', async () => {
+    store.expireAccessTokens();
+    return { ok: true };
+  });
+  app.put<{ Params: { lang: string }; Body: { key: string; text: string } }>(
+    '/__sandbox/messages/:lang',
+    async (request, reply) => {
+      const catalogue = catalogues[request.params.lang];
+      if (!catalogue) return reply.code(404).send({ error: 'no such language' });
+      catalogue.set(request.body.key, { text: request.body.text, changedAt: Date.now() });
+      return { ok: true };
+    },
+  );
+  return { app, store, tools };
+}

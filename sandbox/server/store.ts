@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+
+import { DEMO_USERS, type DemoUser } from './seed/users';
+
+// The sandbox servers' data: seeded demo users and the tokens handed out. Reset puts the seed back.
+
+export type SandboxUser = DemoUser & { fcm_token?: string };
+
+type TokenGrant = { userSeq: number; expiresAt: number };
+
+export type SandboxOptions = {
+  /** Lifetime of an access token, in seconds (tests make it short to see refreshes). */
+  accessTokenSeconds: number;
+};
+
+export class SandboxStore {
+  users: SandboxUser[] = [];
+  private accessTokens = new Map<string, TokenGrant>();
+  private refreshTokens = new Map<string, number>();
+
+  constructor(readonly options: SandboxOptions) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = DEMO_USERS.map((user) => ({ ...user }));
+    this.accessTokens.clear();
+    this.refreshTokens.clear();
+  }
+
+  userBySeq(seq: number): SandboxUser | undefined {
+    return this.users.find((user) => user.seq === seq);
+  }
+
+  issueTokens(user: SandboxUser): { access_token: string; refresh_token: string; expires_in: number } {
+    const access = `at-${randomBytes(18).toString('base64url')}`;
+    const refresh = `rt-${randomBytes(18).toString('base64url')}`;
+    this.accessTokens.set(access, {
+      userSeq: user.seq,
+      expiresAt: Date.now() + this.options.accessTokenSeconds * 1000,
+    });
+    this.refreshTokens.set(refresh, user.seq);
+    return { access_token: access, refresh_token: refresh, expires_in: this.options.accessTokenSeconds };
+  }
+
+  /** The user of a valid access token. */
+  userOfAccessToken(token: string | undefined): SandboxUser | undefined {
+    if (!token) return undefined;
+    const grant = this.accessTokens.get(token);
+    if (!grant || grant.expiresAt <= Date.now()) return undefined;
+    return this.userBySeq(grant.userSeq);
+  }
+
+  /** Exchanges a refresh token (once) for its user. */
+  takeRefreshToken(token: string | undefined): SandboxUser | undefined {
+    if (!token) return undefined;
+    const seq = this.refreshTokens.get(token);
+    if (seq === undefined) return undefined;
+    this.refreshTokens.delete(token);
+    return this.userBySeq(seq);
+  }
+
+  /** Makes every access token expire at once (tests of the refresh). */
+  expireAccessTokens(): void {
+    for (const grant of this.accessTokens.values()) grant.expiresAt = 0;
+  }
+}

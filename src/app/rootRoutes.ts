@@ -1,0 +1,33 @@
+import type { OAuthToken } from '../net/OAuthToken';
+
+/** The parameters of the `WebView` route. */
+export type WebViewRouteParams = { link?: string; headerVisible?: boolean };
+
+/** The root routes in the order the stack holds them, with the parameters their components read. */
+export type RootStackParamList = {
+  Main: undefined;
+  SignUp: { type?: string } | undefined;
+  Recheck: { type: string };
+  Inbound: undefined;
+  BCCard_Register: undefined;
+  BCCard_Inquiry: undefined;
+  BCCard_Detail_PaymentMethod: undefined;
+  ManageAccount: undefined;
+  AccountInquiry: undefined;
+  StartScreen: undefined;
+  InternationalRemittance: undefined;
+  BCCard_Benefit: undefined;
+  WebView: WebViewRouteParams | undefined;
+  RemittanceHistory: undefined;
+  HistoryInternationalDetail: { history_seq?: number } | undefined;
+  History_International_List: undefined;
+  HistoryLocalDetail: { history_seq?: number } | undefined;
+  History_Local_List: undefined;
+  Notification: undefined;
+  Profile: undefined;
+  Wallet: undefined;
+  CheckLimit: undefined;
+  Login: { isMobileLogin: boolean; token?: OAuthToken };
+};
+
+export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,42 @@
+import { callHost, hostModule } from './hostModule';
+
+/** The host's build information. */
+export type BuildInfo = {
+  /** Only "DEBUG" matters: it skips the update check and the push-token upload. */
+  buildType: string;
+  /** "STAGE" selects the STAGE servers; anything else production. */
+  serverType: string;
+};
+
+const MODULE = 'RN_AppConfigModule';
+
+/** Build type and server kind, the host's language, crash-log lines, the pending push link. */
+export class AppConfigModule {
+  static get nativeModule(): Record<string, unknown> {
+    return hostModule(MODULE);
+  }
+
+  static getBuildType(): Promise<BuildInfo> {
+    return Promise.resolve(callHost(MODULE, 'getBuildType'));
+  }
+
+  static getLanguage(): Promise<string> {
+    return Promise.resolve(callHost(MODULE, 'getLanguage'));
+  }
+
+  static updateLanguage(code: string): void {
+    void callHost(MODULE, 'updateLanguage', code);
+  }
+
+  static addCrashlyticsLog(line: string): void {
+    void callHost(MODULE, 'addCrashlyticsLog', line);
+  }
+
+  static getPushNavigateScreen(): Promise<string> {
+    return Promise.resolve(callHost(MODULE, 'getPushNavigateScreen'));
+  }
+
+  static setPushNavigateScreen(link: string): void {
+    void callHost(MODULE, 'setPushNavigateScreen', link);
+  }
+}

@@ -1,0 +1,62 @@
+import { NativeModules } from 'react-native';
+
+import { Translation } from '../i18n/Translation';
+import { RemoteConfig } from './RemoteConfig';
+import { ViewControlModule } from './ViewControlModule';
+
+const modules = NativeModules as Record<string, unknown>;
+
+describe('host screens', () => {
+  const navigate = jest.fn();
+  const navigateForUserStateCheck = jest.fn();
+  beforeEach(() => {
+    navigate.mockReset();
+    navigateForUserStateCheck.mockReset();
+    modules.RN_ViewControlModule = { navigate, navigateForUserStateCheck };
+  });
+
+  it('passes data as compact JSON and no second argument without data', () => {
+    ViewControlModule.navigate('MOBILE_STEP', { allow_mvno_access: false, nested: { a: [1, 2] } });
+    ViewControlModule.navigate('WALLET_TOP_UP');
+    ViewControlModule.navigateForUserStateCheck('SUPPORT', null);
+    expect(navigate.mock.calls).toEqual([
+      ['MOBILE_STEP', '{"allow_mvno_access":false,"nested":{"a":[1,2]}}'],
+      ['WALLET_TOP_UP'],
+    ]);
+    expect(navigateForUserStateCheck.mock.calls[0]).toHaveLength(1);
+  });
+
+  it('names the missing module', () => {
+    delete modules.RN_ViewControlModule;
+    expect(() => ViewControlModule.navigate('X')).toThrow('RN_ViewControlModule');
+  });
+});
+
+describe('RemoteConfig', () => {
+  beforeEach(() => {
+    RemoteConfig.value = undefined;
+    Translation.set({ 'label.notice': 'Notice' });
+  });
+
+  it('converts exact "true"/"false" only and asks the host once', async () => {
+    const getValue = jest.fn().mockResolvedValue({ a: 'true', b: 'false', c: 'True', d: '1', e: 'x' });
+    modules.RN_FirebaseRemoteConfigModule = { getValue };
+    const first = await RemoteConfig.getValue();
+    const second = await RemoteConfig.getValue();
+    expect(first).toEqual({ a: true, b: false, c: 'True', d: '1', e: 'x' });
+    expect(second).toBe(first);
+    expect(getValue).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps nothing after a failure, so the next call asks again', async () => {
+    const getValue = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ ios_notice: 'Hi' });
+    modules.RN_FirebaseRemoteConfigModule = { getValue };
+    await expect(RemoteConfig.getValue()).rejects.toThrow('offline');
+    // Jest runs as iOS: the iOS notice shows.
+    await expect(RemoteConfig.checkUrgentNotice()).resolves.toEqual({ title: 'Notice', content: 'Hi' });
+    expect(getValue).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+
+import { ViewControlModule, type FirstScreenData } from './ViewControlModule';
+
+/**
+ * A route's parameters, or, when it came without any, the host's first-screen data (asked once).
+ * Answers undefined while the host's answer is pending.
+ */
+export function useFirstScreenFallback<T extends object>(
+  params: T | undefined,
+): T | FirstScreenData | undefined {
+  const [hostData, setHostData] = useState<FirstScreenData | undefined>(undefined);
+  const needsHost = params === undefined;
+  useEffect(() => {
+    if (!needsHost) return;
+    let live = true;
+    ViewControlModule.getFirstScreenData().then(
+      (data) => live && setHostData(data ?? {}),
+      () => live && setHostData({}),
+    );
+    return () => {
+      live = false;
+    };
+  }, [needsHost]);
+  return needsHost ? hostData : params;
+}

@@ -1,0 +1,93 @@
+// The built-in table of 75 countries: the nationality picker, the flags beside phone fields and in histories,
+// and the dial-code lookup of the recipient form read it. Ordered by code, with the European Union last.
+
+import { Settings } from '../settings';
+import type { BuiltInCountryInfo } from './CountryInfo';
+
+// The flags always come from the production main server, whatever server kind the host selected; the double
+// slash after "resources" is how the images are published.
+const FLAG_ROOT = `${Settings.mainUrl}/resources//img/flags/circle/country_`;
+
+function row(code: string, dial_code: string, continents: string[]): BuiltInCountryInfo {
+  return { code, name: `country.${code}`, dial_code, continents, url: `${FLAG_ROOT}${code}.png` };
+}
+
+// Dial codes follow ITU-T E.164. KV (Kosovo) and TP (East Timor, former code) are not ISO codes and EU is no
+// country: those three have the bare "+". VA carries +379, the code reserved for the Vatican.
+export const COUNTRY_LIST: readonly BuiltInCountryInfo[] = Object.freeze([
+  row('AL', '+355', ['EU']),
+  row('AR', '+54', ['SA']),
+  row('AT', '+43', ['EU']),
+  row('AU', '+61', ['OC']),
+  row('BA', '+387', ['EU']),
+  row('BD', '+880', ['AS']),
+  row('BE', '+32', ['EU']),
+  row('BG', '+359', ['EU']),
+  row('BR', '+55', ['SA']),
+  row('CA', '+1', ['NA']),
+  row('CH', '+41', ['EU']),
+  row('CN', '+86', ['AS']),
+  row('CY', '+357', ['AS', 'EU']),
+  row('CZ', '+420', ['EU']),
+  row('DE', '+49', ['EU']),
+  row('DK', '+45', ['EU']),
+  row('EE', '+372', ['EU']),
+  row('ES', '+34', ['EU']),
+  row('FI', '+358', ['EU']),
+  row('FR', '+33', ['EU']),
+  row('GB', '+44', ['EU']),
+  row('GE', '+995', ['AS', 'EU']),
+  row('GR', '+30', ['EU']),
+  row('HR', '+385', ['EU']),
+  row('HU', '+36', ['EU']),
+  row('ID', '+62', ['AS']),
+  row('IE', '+353', ['EU']),
+  row('IN', '+91', ['AS']),
+  row('IS', '+354', ['EU']),
+  row('IT', '+39', ['EU']),
+  row('JO', '+962', ['AS']),
+  row('JP', '+81', ['AS']),
+  row('KG', '+996', ['AS']),
+  row('KH', '+855', ['AS']),
+  row('KR', '+82', ['AS']),
+  row('KV', '+', ['']),
+  row('KZ', '+7', ['AS', 'EU']),
+  row('LA', '+856', ['AS']),
+  row('LI', '+423', ['EU']),
+  row('LK', '+94', ['AS']),
+  row('LT', '+370', ['EU']),
+  row('LU', '+352', ['EU']),
+  row('LV', '+371', ['EU']),
+  row('MC', '+377', ['EU']),
+  row('MM', '+95', ['AS']),
+  row('MN', '+976', ['AS']),
+  row('MT', '+356', ['EU']),
+  row('MY', '+60', ['AS']),
+  row('NL', '+31', ['EU']),
+  row('NO', '+47', ['EU']),
+  row('NP', '+977', ['AS']),
+  row('PH', '+63', ['AS']),
+  row('PK', '+92', ['AS']),
+  row('PL', '+48', ['EU']),
+  row('PT', '+351', ['EU']),
+  row('RO', '+40', ['EU']),
+  row('RS', '+381', ['EU']),
+  row('RU', '+7', ['EU', 'AS']),
+  row('SE', '+46', ['EU']),
+  row('SG', '+65', ['AS']),
+  row('SI', '+386', ['EU']),
+  row('SK', '+421', ['EU']),
+  row('SM', '+378', ['EU']),
+  row('TH', '+66', ['AS']),
+  row('TJ', '+992', ['AS']),
+  row('TM', '+993', ['AS']),
+  row('TP', '+', ['']),
+  row('TR', '+90', ['AS', 'EU']),
+  row('TW', '+886', ['AS']),
+  row('UA', '+380', ['EU']),
+  row('US', '+1', ['NA']),
+  row('UZ', '+998', ['AS']),
+  row('VA', '+379', ['EU']),
+  row('VN', '+84', ['AS']),
+  row('EU', '+', ['EU']),
+]);

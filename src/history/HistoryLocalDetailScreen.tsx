@@ -1,0 +1,15 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { RootStackParamList } from '../app/rootRoutes';
+import { useFirstScreenFallback } from '../bridge/useFirstScreenFallback';
+import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+
+/** The `HistoryLocalDetail` route (its screens come later); without parameters it takes the host's first-screen data. */
+export function HistoryLocalDetailScreen({
+  route,
+}: StackScreenProps<RootStackParamList, 'HistoryLocalDetail'>) {
+  const data = useFirstScreenFallback(route.params);
+  if (!data) return null;
+  const historySeq = Number(data.history_seq ?? 0);
+  return <RoutePlaceholder route="HistoryLocalDetail" params={{ history_seq: historySeq }} />;
+}

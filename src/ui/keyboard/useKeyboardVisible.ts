@@ -1,0 +1,4 @@
+// Placeholder until the keyboard tracking lands.
+export function useKeyboardVisible(): boolean {
+  return false;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the loading overlay lands.
+export function LoadingOverlay(): null {
+  return null;
+}

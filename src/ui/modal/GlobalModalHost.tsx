@@ -1,0 +1,4 @@
+// Placeholder until the modal stack lands.
+export function GlobalModalHost(): null {
+  return null;
+}

@@ -1,0 +1,27 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import type { SandboxHostApi } from '../sandbox/host/hostApi';
+
+// In the browser the layer runs in a frame of the sandbox host page, which plays the native host. The host
+// hands over its five bridge modules, and its device events are replayed on DeviceEventEmitter, so the
+// layer's code reads them exactly as on a device.
+
+type HostWindow = Window & { vanteoSandboxHost?: SandboxHostApi; __VANTEO_HOST__?: { platform: string } };
+
+function findHost(): SandboxHostApi | undefined {
+  try {
+    return (window.parent as HostWindow | null)?.vanteoSandboxHost;
+  } catch {
+    return undefined;
+  }
+}
+
+const host = findHost();
+
+if (host) {
+  (window as HostWindow).__VANTEO_HOST__ = { platform: host.platform() };
+  Object.assign(NativeModules, host.createModules());
+  host.onDeviceEvent((name, payload) => DeviceEventEmitter.emit(name, payload));
+}
+
+export const hostInstalled = Boolean(host);
