@@ -1,4 +1,3 @@
-/* eslint-env node */
 // One Babel setup for Metro (device bundles) and Jest. Vite compiles the web build itself.
 const inlineSettings = require('./scripts/babel-inline-settings');
 

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Unit, component and integration suites. Integration suites start the sandbox servers on free ports.
 module.exports = {
   preset: '@react-native/jest-preset',

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Device bundles: the same sources as the web build, without any web twin (`.web.ts(x)` files are not
 // resolved here, and scripts/bundle-device.js checks that none slipped in).
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');

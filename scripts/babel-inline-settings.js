@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Replaces `process.env.VANTEO_*` with the value of that variable at bundle time (or `undefined`),
 // so that a device bundle carries the settings of the build that made it.
 const PREFIX = 'VANTEO_';

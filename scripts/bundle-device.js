@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Bundles the layer for a device platform with Metro (`npm run bundle:android`, `npm run bundle:ios`) and
 // fails when anything meant for the browser reached the bundle: a `.web.*` twin, the sandbox, the web entry,
 // react-native-web, or our own code touching `navigator`, an iframe or the sandbox host.

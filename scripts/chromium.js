@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Finds a Chromium for the browser tests: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH.
 const fs = require('node:fs');
 const path = require('node:path');

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Runs before `npm start` and `npm test`: installs the dependencies when node_modules is missing or older
 // than package.json / package-lock.json (a stamp records what was installed).
 const { createHash } = require('node:crypto');

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Small helpers for the start and test scripts: run a command with a heading, and time it.
 const { spawn } = require('node:child_process');
 const path = require('node:path');

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // `npm start`: builds the layer for the web, then starts the sandbox servers and the sandbox host on
 // 127.0.0.1 and prints the address to open. Ctrl-C stops everything.
 const { spawn } = require('node:child_process');

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // `npm test`: lint, types, the Jest suites, the device-bundle check, then the browser tests when a
 // Chromium is found (VANTEO_REQUIRE_BROWSER=1, set by .ci/run, makes a missing Chromium a failure).
 const path = require('node:path');

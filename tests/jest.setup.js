@@ -1,4 +1,3 @@
-/* eslint-env jest */
 // Native-only packages are replaced by their own test doubles (or small ones of ours).
 require('react-native-gesture-handler/jestSetup');
 
@@ -33,7 +32,7 @@ jest.mock('react-native-vision-camera', () => ({
   }),
 }));
 jest.mock('@code-push-next/react-native-code-push', () => {
-  const codePush = (options) => (component) => component;
+  const codePush = () => (component) => component;
   codePush.sync = jest.fn(() => Promise.resolve(0));
   codePush.notifyAppReady = jest.fn(() => Promise.resolve());
   codePush.CheckFrequency = { MANUAL: 2, ON_APP_START: 0, ON_APP_RESUME: 1 };

@@ -17,6 +17,7 @@ export class SandboxStore {
   users: SandboxUser[] = [];
   private accessTokens = new Map<string, TokenGrant>();
   private refreshTokens = new Map<string, number>();
+  private resetters: (() => void)[] = [];
 
   constructor(readonly options: SandboxOptions) {
     this.reset();
@@ -26,6 +27,16 @@ export class SandboxStore {
     this.users = DEMO_USERS.map((user) => ({ ...user }));
     this.accessTokens.clear();
     this.refreshTokens.clear();
+    this.resetters.forEach((seed) => seed());
+  }
+
+  /**
+   * A route module's own data: `seed` fills it now and again at every reset, so each area of the API keeps
+   * its data beside its routes.
+   */
+  onReset(seed: () => void): void {
+    this.resetters.push(seed);
+    seed();
   }
 
   userBySeq(seq: number): SandboxUser | undefined {
