@@ -30,7 +30,15 @@ export default defineConfig({
     'process.env': '{}',
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // A native-only module that react-native-svg reaches through a require (react-native-web lacks
+      // TurboModuleRegistry).
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: resolve(root, 'web/stubs/nativeSvgSoundModule.ts'),
+      },
+    ],
     extensions: webExtensions,
   },
   optimizeDeps: {
@@ -44,6 +52,7 @@ export default defineConfig({
       input: {
         layer: resolve(root, 'web/index.html'),
         host: resolve(root, 'sandbox/host/index.html'),
+        gallery: resolve(root, 'sandbox/gallery/index.html'),
       },
     },
   },

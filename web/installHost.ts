@@ -6,7 +6,10 @@ import type { SandboxHostApi } from '../sandbox/host/hostApi';
 // hands over its five bridge modules, and its device events are replayed on DeviceEventEmitter, so the
 // layer's code reads them exactly as on a device.
 
-type HostWindow = Window & { vanteoSandboxHost?: SandboxHostApi; __VANTEO_HOST__?: { platform: string } };
+type HostWindow = Window & {
+  vanteoSandboxHost?: SandboxHostApi;
+  __VANTEO_HOST__?: { platform: string; updateService: SandboxHostApi['updateService'] };
+};
 
 function findHost(): SandboxHostApi | undefined {
   try {
@@ -19,7 +22,8 @@ function findHost(): SandboxHostApi | undefined {
 const host = findHost();
 
 if (host) {
-  (window as HostWindow).__VANTEO_HOST__ = { platform: host.platform() };
+  // index.html marked the page as hosted already (before any module loaded); this keeps it so.
+  (window as HostWindow).__VANTEO_HOST__ = { platform: host.platform(), updateService: host.updateService };
   Object.assign(NativeModules, host.createModules());
   host.onDeviceEvent((name, payload) => DeviceEventEmitter.emit(name, payload));
 }

@@ -15,6 +15,10 @@ export interface SandboxHostApi {
   platform(): HostPlatform;
   createModules(): HostModules;
   onDeviceEvent(listener: DeviceEventListener): () => void;
-  /** The update service stand-in: how the next check ends. */
-  otaOutcome(): OtaOutcome;
+  /** The over-the-air update service stand-in. */
+  updateService: {
+    /** Ends as the host's over-the-air control says (never, for "NO_ANSWER"). */
+    sync(deploymentKey: string): Promise<'UP_TO_DATE' | 'UPDATE_INSTALLED' | 'ERROR' | undefined>;
+    notifyAppReady(): void;
+  };
 }

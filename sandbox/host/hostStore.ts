@@ -43,6 +43,8 @@ let state: HostState = {
 const subscribers = new Set<() => void>();
 const deviceListeners = new Set<DeviceEventListener>();
 let logSeq = 0;
+// After the stand-in "installed" an update, the restarted layer runs it: the next sync is up to date.
+let updateInstalled = false;
 
 function update(next: Partial<HostState>): void {
   state = { ...state, ...next };
@@ -65,6 +67,7 @@ function log(call: string, args: unknown[]): void {
 
 export function setControls(next: Partial<HostControls>, options: { restart?: boolean } = {}): void {
   const controls = { ...state.controls, ...next };
+  if (next.ota !== undefined) updateInstalled = false;
   window.history.replaceState(null, '', `${window.location.pathname}${controlsToQuery(controls)}`);
   update({ controls });
   if (options.restart) restartLayer();
@@ -213,7 +216,22 @@ export const sandboxHostApi: SandboxHostApi = {
     deviceListeners.add(listener);
     return () => deviceListeners.delete(listener);
   },
-  otaOutcome: () => state.controls.ota,
+  updateService: {
+    sync(deploymentKey) {
+      log('updateService.sync', [deploymentKey]);
+      let outcome = state.controls.ota;
+      if (outcome === 'NO_ANSWER') return new Promise(() => undefined);
+      if (outcome === 'UPDATE_INSTALLED') {
+        if (updateInstalled) outcome = 'UP_TO_DATE';
+        updateInstalled = true;
+      }
+      // The service takes a moment to check, as the real one does.
+      return new Promise((resolve) => setTimeout(() => resolve(outcome), 300));
+    },
+    notifyAppReady() {
+      log('updateService.notifyAppReady', []);
+    },
+  },
 };
 
 export { DEFAULT_CONTROLS };

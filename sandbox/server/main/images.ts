@@ -27,14 +27,14 @@ function chunk(type: string, data: Buffer): Buffer {
 
 type Pixel = [number, number, number, number];
 
-function encodePng(size: number, pixel: (x: number, y: number) => Pixel): Buffer {
+function encodePng(size: number, pixel: (x: number, y: number) => Pixel, height = size): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
-  const raw = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y += 1) {
+  const raw = Buffer.alloc(height * (size * 4 + 1));
+  for (let y = 0; y < height; y += 1) {
     const row = y * (size * 4 + 1);
     for (let x = 0; x < size; x += 1) raw.set(pixel(x, y), row + 1 + x * 4);
   }
@@ -80,6 +80,23 @@ export function bankLogoPng(code: string): Buffer {
   if (hit) return hit;
   const [fill, band] = coloursOf(`bank-${code}`);
   const png = encodePng(64, (_x, y) => (y > 40 && y < 50 ? band : fill));
+  cache.set(key, png);
+  return png;
+}
+
+/** A wide banner picture (or a square icon) in two colours for a name. */
+export function picturePng(name: string, wide: boolean): Buffer {
+  const key = `picture:${wide}:${name}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const [fill, accent] = coloursOf(`picture-${name}`);
+  const width = wide ? 320 : 64;
+  const height = wide ? 120 : 64;
+  const png = encodePng(
+    width,
+    (x, y) => ((x - width * 0.7) ** 2 + (y - height / 2) ** 2 < (height / 3) ** 2 ? accent : fill),
+    height,
+  );
   cache.set(key, png);
   return png;
 }

@@ -4,10 +4,15 @@ import { seedCatalogues, type Catalogue } from '../catalogue/catalogue';
 import { createApp } from '../http';
 import { SandboxStore, type SandboxOptions } from '../store';
 import { installTools, type ToolState } from '../tools';
+import { registerAccounts } from './accounts';
+import { registerHistory } from './history';
+import { registerLayoutData } from './layoutData';
+import { registerNotifications } from './notifications';
 import { registerOAuth } from './oauth';
 import { registerResources } from './resources';
 import { registerSupport } from './support';
 import { registerUser } from './user';
+import { registerWallet } from './wallet';
 
 // The main API server: REST under "/api/v1" and the resource area under "/resources", once at the root
 // (production) and once under "/stage" (STAGE), sharing one set of data.
@@ -30,7 +35,12 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
       async (api) => {
         registerOAuth(api, store);
         registerUser(api, store, prefix);
+        registerAccounts(api, store, prefix);
+        registerNotifications(api, store, prefix);
+        registerWallet(api, store, prefix);
+        registerHistory(api, store, prefix);
         registerSupport(api, () => catalogues, prefix);
+        registerLayoutData(api, prefix);
       },
       { prefix: `${prefix}/api/v1` },
     );

@@ -1,11 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse, violation } from '../errors';
-import { bankLogoPng, flagPng } from './images';
+import { bankLogoPng, flagPng, picturePng } from './images';
 
 // The resource area: flags and bank logos.
 
 export function registerResources(app: FastifyInstance): void {
+  // Banners, pop-ups and icons of the layout data: /img/banner/NAME.png (wide), /img/icon/NAME.png.
+  app.get<{ Params: { kind: string; file: string } }>('/img/:kind/:file', async (request, reply) => {
+    const match = /^([0-9A-Za-z_-]{1,40})\.png$/.exec(request.params.file);
+    const kind = request.params.kind;
+    if (!match || (kind !== 'banner' && kind !== 'icon' && kind !== 'popup')) {
+      return refuse(reply, 404, violation('not_found', 'No such picture.', 'Not found'));
+    }
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(picturePng(`${kind}-${match[1]}`, kind !== 'icon'));
+  });
   app.get<{ Params: { file: string } }>('/img/flags/circle/:file', async (request, reply) => {
     const match = /^country_([A-Za-z]{2})\.png$/.exec(request.params.file);
     if (!match) return refuse(reply, 404, violation('not_found', 'No such flag.', 'Not found'));

@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { requireUser, originOf } from '../http';
+import { refuse, violation } from '../errors';
+import { originOf, requireUser } from '../http';
 import type { SandboxStore, SandboxUser } from '../store';
 
-// "user": one path whose answer the request header `type` chooses.
+// "user": one path whose answer the request header `type` chooses, the profile edits, the password and phone
+// verification, the web hand-off token, and the identity-card uploads of sign-up and re-check.
 
 export function profileOf(user: SandboxUser, origin: string, prefix: string): Record<string, unknown> {
   const profile: Record<string, unknown> = {
@@ -34,28 +36,487 @@ export function profileOf(user: SandboxUser, origin: string, prefix: string): Re
   return profile;
 }
 
-const EDITABLE = ['language', 'fcm_token', 'vanteo_terms', 'email', 'phone'] as const;
+/** The verification code every text message of the sandbox carries. */
+export const SANDBOX_PHONE_CODE = '123456';
+const PHONE_CODE_SECONDS = 180;
+
+const ID_CARD_TYPES = ['passport', 'jumin', 'drivers', 'alien'];
+const BACK_SIDE = 'IDCARD_BEHIND';
+
+type UserLimits = {
+  day: number;
+  spend_day: number;
+  annual: number;
+  spend_annual: number;
+  rate: number;
+  domestic_day: number;
+  domestic_spend_day: number;
+};
+
+type UserExtras = {
+  limits: UserLimits;
+  accounts: { bank_code_std: string; account_num: string }[];
+  pinResetCode: 'ARS' | 'SELFIE' | 'PROGRESSING';
+  signUp: { user_type: 'IDCARD' | 'SOCIAL'; id: { id_type: string; id_number: string } };
+  verification: Record<string, unknown>;
+  /** Codes sent by text message, by national phone number. */
+  phoneCodes: Map<string, { code: string; expiresAt: number }>;
+  /** National numbers confirmed with their code (a profile edit needs one). */
+  verifiedPhones: Set<string>;
+  /** Identity-card pictures received: sign-up and re-check, front and back. */
+  uploads: { signup: Set<'front' | 'back'>; recheck: Set<'front' | 'back'> };
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function seedExtras(): Map<number, UserExtras> {
+  const inThreeDays = new Date(Date.now() + 3 * DAY_MS).toISOString();
+  const common = () => ({
+    phoneCodes: new Map<string, { code: string; expiresAt: number }>(),
+    verifiedPhones: new Set<string>(),
+    uploads: { signup: new Set<'front' | 'back'>(), recheck: new Set<'front' | 'back'>() },
+  });
+  return new Map<number, UserExtras>([
+    [
+      1001,
+      {
+        limits: {
+          day: 5000,
+          spend_day: 1250,
+          annual: 50000,
+          spend_annual: 18320.5,
+          rate: 1386.2,
+          domestic_day: 5000000,
+          domestic_spend_day: 350000,
+        },
+        accounts: [
+          { bank_code_std: '004', account_num: '12340104567890' },
+          { bank_code_std: '088', account_num: '110452789012' },
+        ],
+        pinResetCode: 'ARS',
+        signUp: { user_type: 'IDCARD', id: { id_type: 'alien', id_number: '900101-5******' } },
+        verification: {
+          status: 'DEPOSITED',
+          seq: 5101,
+          bank_name: 'KB Kookmin Bank',
+          account_number: '12340104567890',
+          holder_name: 'NGUYEN VAN MINH',
+          amount: 1,
+          expire_dt: inThreeDays,
+        },
+        ...common(),
+      },
+    ],
+    [
+      1002,
+      {
+        limits: {
+          day: 5000,
+          spend_day: 0,
+          annual: 50000,
+          spend_annual: 4100,
+          rate: 1386.2,
+          domestic_day: 5000000,
+          domestic_spend_day: 1200000,
+        },
+        accounts: [{ bank_code_std: '020', account_num: '1002345678901' }],
+        pinResetCode: 'SELFIE',
+        signUp: { user_type: 'IDCARD', id: { id_type: 'jumin', id_number: '920315-2******' } },
+        // Sent as a text on purpose: readers must take either form.
+        verification: {
+          status: 'ACCOUNT_ISSUANCE',
+          seq: 5102,
+          bank_name: 'Woori Bank',
+          account_number: '1002345678901',
+          holder_name: '김지우',
+          amount: '1',
+          expire_dt: inThreeDays,
+        },
+        ...common(),
+      },
+    ],
+    [
+      1003,
+      {
+        limits: {
+          day: 1000,
+          spend_day: 0,
+          annual: 10000,
+          spend_annual: 0,
+          rate: 1386.2,
+          domestic_day: 1000000,
+          domestic_spend_day: 0,
+        },
+        accounts: [],
+        pinResetCode: 'PROGRESSING',
+        signUp: { user_type: 'IDCARD', id: { id_type: 'passport', id_number: 'M1234****' } },
+        verification: {
+          status: 'PENDING',
+          seq: 5103,
+          bank_name: 'Shinhan Bank',
+          account_number: '110987654321',
+          holder_name: 'ARJUN SHARMA',
+          amount: 1,
+          expire_dt: inThreeDays,
+        },
+        ...common(),
+      },
+    ],
+  ]);
+}
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (request: FastifyRequest): Body => (request.body ?? {}) as Body;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const typeHeaderOf = (request: FastifyRequest): string | undefined => {
+  const value = request.headers.type;
+  return Array.isArray(value) ? value[0] : value;
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** A Korean mobile number as the layer sends it: 010 and eight digits (older 01x numbers have seven). */
+const NATIONAL_MOBILE = /^01[016789]\d{7,8}$/;
+/** 8 to 20 characters with a letter, a digit and a special character. */
+const PASSWORD_RULE = /^(?=.*[A-Za-z])(?=.*\d)(?=.*[^A-Za-z\d]).{8,20}$/;
+
+function isFutureDate(value: string): boolean {
+  const match = /^(\d{4})-?(\d{2})-?(\d{2})$/.exec(value);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.getUTCMonth() === Number(match[2]) - 1 && date.getTime() > Date.now();
+}
+
+/** The side of an identity-card upload from its query: none is the front, "IDCARD_BEHIND" the back. */
+function sideOf(request: FastifyRequest, reply: FastifyReply): 'front' | 'back' | undefined {
+  const type = (request.query as Record<string, string | undefined>).type;
+  if (type === undefined) return 'front';
+  if (type === BACK_SIDE) return 'back';
+  void refuse(reply, 400, violation('type', `Unknown picture type "${type}".`, 'Upload failed'));
+  return undefined;
+}
+
+/** Reads the one picture of an upload, under the form name "file"; refuses anything else. */
+async function receivePicture(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (!request.isMultipart()) {
+    void refuse(
+      reply,
+      400,
+      violation('file', 'The picture must be sent as a multipart form.', 'Upload failed'),
+    );
+    return false;
+  }
+  const file = await request.file();
+  if (!file || file.fieldname !== 'file') {
+    void refuse(
+      reply,
+      400,
+      violation('file', 'Please choose a picture of the identity card.', 'Upload failed'),
+    );
+    return false;
+  }
+  const content = await file.toBuffer();
+  if (!file.mimetype.startsWith('image/') || content.length === 0) {
+    void refuse(
+      reply,
+      400,
+      violation('file', 'The file is not a picture. Please take the photo again.', 'Upload failed'),
+    );
+    return false;
+  }
+  return true;
+}
+
+/** One table per store, so that the production and STAGE variants share it; a reset seeds it again. */
+const extrasByStore = new WeakMap<SandboxStore, Map<number, UserExtras>>();
+
+function extrasTable(store: SandboxStore): Map<number, UserExtras> {
+  let table = extrasByStore.get(store);
+  if (!table) {
+    const created = new Map<number, UserExtras>();
+    extrasByStore.set(store, created);
+    store.onReset(() => {
+      created.clear();
+      for (const [seq, extras] of seedExtras()) created.set(seq, extras);
+    });
+    table = created;
+  }
+  return table;
+}
 
 export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: string): void {
+  const extras = extrasTable(store);
+  const extrasOf = (user: SandboxUser): UserExtras => {
+    let found = extras.get(user.seq);
+    if (!found) {
+      // A user without seeded extras starts like the newcomer: no accounts, no limits used.
+      found = seedExtras().get(1003) as UserExtras;
+      extras.set(user.seq, found);
+    }
+    return found;
+  };
+
   app.get('/user', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    return profileOf(user, originOf(request), prefix);
+    const mine = extrasOf(user);
+    switch (typeHeaderOf(request)) {
+      case undefined:
+        return profileOf(user, originOf(request), prefix);
+      case 'limit':
+        return mine.limits;
+      case 'account_list':
+        return mine.accounts;
+      case 'pin_reset_check':
+        return { code: mine.pinResetCode };
+      case 'signup':
+        return mine.signUp;
+      case 'account_verification':
+        return mine.verification;
+      default:
+        return refuse(reply, 400, violation('type', 'Unknown user information type.', 'Bad request'));
+    }
   });
 
   app.put('/user', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    for (const key of EDITABLE) {
-      if (body[key] !== undefined) (user as Record<string, unknown>)[key] = body[key];
+    const body = bodyOf(request);
+    const type = typeHeaderOf(request);
+    if (type === 'idcard') return putSignUpIdentity(user, body, reply);
+    if (type !== undefined) {
+      return refuse(reply, 400, violation('type', 'Unknown user information type.', 'Bad request'));
     }
-    return reply.code(200).send({ result: 'ok' });
+
+    if (body.email !== undefined) {
+      const email = text(body.email).trim();
+      if (!EMAIL.test(email)) {
+        return refuse(
+          reply,
+          400,
+          violation('email', 'Please enter a valid e-mail address.', 'Check your e-mail'),
+        );
+      }
+      if (store.users.some((other) => other.seq !== user.seq && other.email === email)) {
+        return refuse(
+          reply,
+          400,
+          violation('email', 'This e-mail address is already in use.', 'Check your e-mail'),
+        );
+      }
+      user.email = email;
+    }
+    if (body.phone !== undefined) {
+      const phone = text(body.phone).replace(/-/g, '');
+      if (!extrasOf(user).verifiedPhones.has(phone)) {
+        return refuse(
+          reply,
+          400,
+          violation(
+            'phone',
+            'Please verify the phone number with its code first.',
+            'Check your phone number',
+          ),
+        );
+      }
+      user.phone = `+82${phone.slice(1)}`;
+    }
+    if (body.language !== undefined) user.language = text(body.language) || user.language;
+    if (body.fcm_token !== undefined) user.fcm_token = text(body.fcm_token);
+    if (typeof body.vanteo_terms === 'boolean') user.vanteo_terms = body.vanteo_terms;
+    return { result: 'ok' };
   });
+
+  function putSignUpIdentity(user: SandboxUser, body: Body, reply: FastifyReply) {
+    if (user.step !== 2) {
+      return refuse(
+        reply,
+        400,
+        violation('step', 'The identity card of this account is already registered.', 'Registration'),
+      );
+    }
+    const idType = text(body.type);
+    const idNumber = text(body.id_number).replace(/-/g, '');
+    if (!ID_CARD_TYPES.includes(idType)) {
+      return refuse(
+        reply,
+        400,
+        violation('type', 'Please choose the type of identity card.', 'Registration'),
+      );
+    }
+    const numberOk = idType === 'passport' ? /^[A-Z0-9]{7,9}$/i.test(idNumber) : /^\d{13}$/.test(idNumber);
+    if (!numberOk) {
+      return refuse(reply, 400, violation('id_number', 'The identity number is not valid.', 'Registration'));
+    }
+    if (!/^[A-Z]{2}$/.test(text(body.nationality))) {
+      return refuse(reply, 400, violation('nationality', 'Please choose your nationality.', 'Registration'));
+    }
+    if (!isFutureDate(text(body.id_expire_date))) {
+      return refuse(
+        reply,
+        400,
+        violation(
+          'id_expire_date',
+          'The identity card has expired or the date is not valid.',
+          'Registration',
+        ),
+      );
+    }
+    if (body.korean_name !== undefined && !/^[가-힣\s]{2,20}$/.test(text(body.korean_name))) {
+      return refuse(reply, 400, violation('korean_name', 'Please enter the name in Korean.', 'Registration'));
+    }
+    const masked =
+      idType === 'passport' ? `${idNumber.slice(0, 5)}****` : `${idNumber.slice(0, 6)}-${idNumber[6]}******`;
+    extrasOf(user).signUp = { user_type: user.user_type, id: { id_type: idType, id_number: masked } };
+    user.id_number = idNumber;
+    user.nationality = text(body.nationality);
+    user.step = 3;
+    return reply.code(200).send({ result: 'ok' });
+  }
 
   app.post('/user/webview', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
     return { access_token: `wv-${user.seq}-${randomBytes(12).toString('base64url')}` };
+  });
+
+  // Asked from the login screen's "forgot password": no session needed.
+  app.post('/user/email/password', async (request, reply) => {
+    const email = text(bodyOf(request).email).trim();
+    if (!EMAIL.test(email)) {
+      return refuse(reply, 400, violation('email', 'Please enter a valid e-mail address.', 'Reset password'));
+    }
+    if (!store.users.some((user) => user.email === email)) {
+      return refuse(reply, 400, violation('email', 'No account uses this e-mail address.', 'Reset password'));
+    }
+    return { result: 'ok' };
+  });
+
+  app.put('/user/password', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    if (text(body.old_password) !== user.password) {
+      return refuse(
+        reply,
+        400,
+        violation('password', 'The current password is incorrect.', 'Change password'),
+      );
+    }
+    const next = text(body.new_password);
+    if (!PASSWORD_RULE.test(next)) {
+      return refuse(
+        reply,
+        400,
+        violation(
+          'new_password',
+          'Use 8 to 20 characters with letters, numbers and a special character.',
+          'Change password',
+        ),
+      );
+    }
+    if (next === user.password) {
+      return refuse(
+        reply,
+        400,
+        violation('new_password', 'The new password must differ from the current one.', 'Change password'),
+      );
+    }
+    user.password = next;
+    if (body.fcm_token !== undefined) user.fcm_token = text(body.fcm_token);
+    return { result: 'ok' };
+  });
+
+  app.post('/user/phone', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const phone = text(bodyOf(request).phone).replace(/-/g, '');
+    if (!NATIONAL_MOBILE.test(phone)) {
+      return refuse(
+        reply,
+        400,
+        violation('phone', 'Please enter a valid mobile number.', 'Phone verification'),
+      );
+    }
+    extrasOf(user).phoneCodes.set(phone, {
+      code: SANDBOX_PHONE_CODE,
+      expiresAt: Date.now() + PHONE_CODE_SECONDS * 1000,
+    });
+    return { result: 'ok', expire_seconds: PHONE_CODE_SECONDS };
+  });
+
+  app.put('/user/phone', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const body = bodyOf(request);
+    const phone = text(body.phone).replace(/-/g, '');
+    const mine = extrasOf(user);
+    const sent = mine.phoneCodes.get(phone);
+    if (!sent) {
+      return refuse(
+        reply,
+        400,
+        violation('code', 'Please request a verification code first.', 'Phone verification'),
+      );
+    }
+    if (sent.expiresAt <= Date.now()) {
+      mine.phoneCodes.delete(phone);
+      return refuse(
+        reply,
+        400,
+        violation(
+          'code',
+          'The verification code has expired. Please request a new one.',
+          'Phone verification',
+        ),
+      );
+    }
+    if (text(body.code) !== sent.code) {
+      return refuse(
+        reply,
+        400,
+        violation('code', 'The verification code is incorrect.', 'Phone verification'),
+      );
+    }
+    mine.phoneCodes.delete(phone);
+    mine.verifiedPhones.add(phone);
+    return { result: 'ok' };
+  });
+
+  app.post('/user/upload/step1', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const side = sideOf(request, reply);
+    if (!side || !(await receivePicture(request, reply))) return reply;
+    extrasOf(user).uploads.signup.add(side);
+    return { result: 'ok' };
+  });
+
+  app.post('/recheck/idcard', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const side = sideOf(request, reply);
+    if (!side || !(await receivePicture(request, reply))) return reply;
+    extrasOf(user).uploads.recheck.add(side);
+    return { result: 'ok' };
+  });
+
+  // The last step of the identity re-check: the phone, once the card pictures are in. The answer is the
+  // re-check state, now waiting for review.
+  app.put('/recheck/phone', async (request, reply) => {
+    const user = requireUser(store, request, reply);
+    if (!user) return reply;
+    const phone = text(bodyOf(request).phone);
+    if (!/^\+82 01\d{8,9}$/.test(phone)) {
+      return refuse(reply, 400, violation('phone', 'Please enter a valid mobile number.', 'Identity check'));
+    }
+    if (!extrasOf(user).uploads.recheck.has('front')) {
+      return refuse(
+        reply,
+        400,
+        violation('idcard', 'Please upload the front of the identity card first.', 'Identity check'),
+      );
+    }
+    return { popup: false, content: '', status: 'UPLOADED' };
   });
 }

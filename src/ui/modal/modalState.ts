@@ -1,9 +1,14 @@
-// Placeholder until the modal stack lands: App mounts the host and the overlay from these paths.
-import { atom } from 'jotai';
+import { atomWithReset } from 'jotai/utils';
 import type { ReactElement } from 'react';
 
-export const modalState = atom<ReactElement[]>([]);
+/**
+ * The modal stack, held as its top entry (null: no modal). Each entry links to the value beneath it through
+ * its `__PREV_MODAL_STATE__` property; change it through `useModal` so that pushes and pops stay linked.
+ * Writing an element here directly makes it the only entry, and null closes every modal at once.
+ */
+export const modalState = atomWithReset<ReactElement | null>(null);
 modalState.debugLabel = 'modalState';
 
-export const loadingState = atom(false);
+/** Raises the full-screen loading overlay (above the screens and above every open modal). */
+export const loadingState = atomWithReset(false);
 loadingState.debugLabel = 'loadingState';

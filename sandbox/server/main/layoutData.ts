@@ -1,0 +1,74 @@
+import type { FastifyInstance } from 'fastify';
+
+import { refuse, violation } from '../errors';
+import { originOf } from '../http';
+
+// Server-driven layout data: GET support/layoutData?path=...&language=...
+
+type LayoutBuilder = (resources: string, language: string) => unknown;
+
+const TERMS: Record<string, string> = {
+  en:
+    'Domestic transfer terms\n\n1. The wallet balance is used for domestic transfers within the daily limit.\n' +
+    '2. A transfer cannot be cancelled once the receiving bank has accepted it.\n' +
+    '3. Fees are shown before you confirm and are charged from the wallet.\n' +
+    '4. Vanteo may hold a transfer for review as the law on financial transactions requires.',
+  ko:
+    '국내송금 이용약관\n\n1. 지갑 잔액은 1일 한도 내에서 국내송금에 사용됩니다.\n' +
+    '2. 수취 은행이 접수한 송금은 취소할 수 없습니다.\n' +
+    '3. 수수료는 확인 전에 안내되며 지갑에서 차감됩니다.\n' +
+    '4. 밴티오는 전자금융거래법에 따라 송금을 검토를 위해 보류할 수 있습니다.',
+};
+
+const LAYOUTS: Record<string, LayoutBuilder> = {
+  '/main': (resources) => ({
+    button: [
+      {
+        name: 'label.international.transfer',
+        url: `${resources}/img/icon/international.png`,
+        code: '/international',
+      },
+      { name: 'label.domestic.transfer', url: `${resources}/img/icon/domestic.png`, code: '/domestic' },
+      { name: 'label.inbound.remittance', url: `${resources}/img/icon/inbound.png`, code: '/inbound' },
+      { name: 'label.bccard', url: `${resources}/img/icon/card.png`, code: '/bccard' },
+      { name: 'label.mobile.plan', url: `${resources}/img/icon/mobile.png`, code: '/mvno' },
+      { name: 'label.invite', url: `${resources}/img/icon/invite.png`, code: '/invite' },
+    ],
+    popup: { image_url: `${resources}/img/popup/new-year-event.png`, redirect_url: '/event/new-year' },
+    banner: [
+      { image_url: `${resources}/img/banner/zero-fee.png`, redirect_url: '/international' },
+      { image_url: `${resources}/img/banner/card-cashback.png`, redirect_url: '/bccard' },
+      { image_url: `${resources}/img/banner/invite-friends.png`, redirect_url: '/invite' },
+    ],
+  }),
+  '/how_to_join': (resources, language) => ({
+    content: language === 'ko' ? '가입 방법' : 'How to join',
+    url: `${resources}/tutorial/join.html`,
+  }),
+  '/how_to_use': (resources, language) => ({
+    content: language === 'ko' ? '이용 방법' : 'How to use',
+    url: `${resources}/tutorial/use.html`,
+  }),
+  '/how_to_register': (resources, language) => ({
+    content: language === 'ko' ? '등록 방법' : 'How to register',
+    url: `${resources}/tutorial/register.html`,
+  }),
+  '/domestic_transfer/domestic_terms': (_resources, language) => ({ terms: TERMS[language] ?? TERMS.en }),
+};
+
+export function registerLayoutData(app: FastifyInstance, prefix: string): void {
+  app.get<{ Querystring: { path?: string; language?: string } }>(
+    '/support/layoutData',
+    async (request, reply) => {
+      const build = LAYOUTS[request.query.path ?? ''];
+      if (!build) {
+        return refuse(
+          reply,
+          404,
+          violation('path', `No layout for "${request.query.path ?? ''}".`, 'Not found'),
+        );
+      }
+      return build(`${originOf(request)}${prefix}/resources`, request.query.language ?? 'en');
+    },
+  );
+}

@@ -1,0 +1,99 @@
+import { useMutation } from '@tanstack/react-query';
+import { useSetAtom } from 'jotai';
+import { useCallback, useState } from 'react';
+
+import { AppConfigModule } from '../bridge/AppConfigModule';
+import { processPutUserLanguage } from '../net/api/userApi';
+import { useSession } from '../net/session/useSession';
+import { loadingState } from '../ui/modal/modalState';
+import { useModal } from '../ui/modal/useModal';
+import { LanguageSelectModal } from './LanguageSelectModal';
+import type { LanguageInfo } from './LanguageInfo';
+import { downloadMessages } from './messageCache';
+import { processGetLanguageList } from './supportApi';
+import { Translation } from './Translation';
+
+export type LanguageSwitchOptions = { onSettled?: () => void };
+
+/**
+ * The language shown and the ways to change it: the language sheet, the switch (host told, the user's
+ * language stored on the server when signed in, the catalogue downloaded), the host's language, the
+ * catalogue download and the language list.
+ */
+export function useLanguage({ onLanguageUpdated }: { onLanguageUpdated?: () => void } = {}) {
+  const [curLanguage, setCurLanguage] = useState<LanguageInfo | undefined>(() =>
+    Translation.getLanguageInfoByCode(Translation.language),
+  );
+  const setLoading = useSetAtom(loadingState);
+  const setModal = useModal();
+  const { isLogin } = useSession();
+
+  const messages = useMutation({ mutationFn: downloadMessages });
+  const getMessageAsync = messages.mutateAsync;
+
+  const switchLanguage = useMutation({
+    mutationFn: async ({
+      language,
+    }: {
+      language: string | LanguageInfo;
+      options?: LanguageSwitchOptions;
+    }) => {
+      const info = Translation.getLanguageInfoByCode(language);
+      if (!info) return;
+      setCurLanguage(info);
+      AppConfigModule.updateLanguage(info.code);
+      setLoading(true);
+      try {
+        const stored = isLogin ? processPutUserLanguage(info.code, { no_loading: true }) : Promise.resolve();
+        const [userLanguage, catalogue] = await Promise.allSettled([stored, getMessageAsync(info.code)]);
+        // Failures were reported by the interceptors already.
+        if (userLanguage.status === 'fulfilled' && catalogue.status === 'fulfilled') onLanguageUpdated?.();
+      } finally {
+        setLoading(false);
+      }
+    },
+    onSettled: (_data, _error, variables) => variables.options?.onSettled?.(),
+  });
+
+  const onSelectNewLanguage = useCallback(
+    (language: string | LanguageInfo, options?: LanguageSwitchOptions) => {
+      switchLanguage.mutate({ language, options });
+    },
+    // The mutation object changes on every state change; its mutate function does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [switchLanguage.mutate],
+  );
+
+  const onPressLanguage = useCallback(() => {
+    setModal(
+      <LanguageSelectModal
+        list={Translation.languageList ?? []}
+        onClose={() => setModal(null)}
+        onSelect={(info) => onSelectNewLanguage(info)}
+      />,
+    );
+  }, [setModal, onSelectNewLanguage]);
+
+  const isNativeLanguageUpdated = useCallback(async (): Promise<string | undefined> => {
+    const native = await AppConfigModule.getLanguage();
+    return native && Translation.language ? native : undefined;
+  }, []);
+
+  const getLanguageListAsync = useCallback(async () => {
+    const response = await processGetLanguageList();
+    if (response.status === 200) {
+      Translation.setLanguageList(response.data);
+      setCurLanguage(Translation.getLanguageInfoByCode(Translation.language));
+    }
+    return response;
+  }, []);
+
+  return {
+    curLanguage,
+    onPressLanguage,
+    onSelectNewLanguage,
+    isNativeLanguageUpdated,
+    getMessageAsync,
+    getLanguageListAsync,
+  };
+}

@@ -1,0 +1,296 @@
+import type { AxiosError, AxiosInstance } from 'axios';
+
+import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+
+// The request and response steps of the clients against the sandbox main server: network re-sends, the
+// shared token refresh, the error path and the loading flag.
+
+type ServerModule = typeof import('../../src/net/VanteoServer');
+type SetupModule = typeof import('../../src/net/http/httpClientSetup');
+type OAuthModule = typeof import('../../src/net/api/oauthApi');
+type UserModule = typeof import('../../src/net/api/userApi');
+type FlagsModule = typeof import('../../src/net/http/RequestFlags');
+type OAuthToken = import('../../src/net/OAuthToken').OAuthToken;
+
+let sandbox: SandboxForTests;
+let server: ServerModule;
+let setupModule: SetupModule;
+let oauth: OAuthModule;
+let userApi: UserModule;
+let flags: FlagsModule;
+
+beforeAll(async () => {
+  sandbox = await startSandboxForTests({ accessTokenSeconds: 60 });
+  jest.resetModules();
+  server = require('../../src/net/VanteoServer');
+  setupModule = require('../../src/net/http/httpClientSetup');
+  oauth = require('../../src/net/api/oauthApi');
+  userApi = require('../../src/net/api/userApi');
+  flags = require('../../src/net/http/RequestFlags');
+});
+afterAll(() => sandbox.close());
+
+const passwordGrant = {
+  client_id: 'nembra',
+  client_secret: 'sandbox-client-secret',
+  scope: 'vanteo',
+  grant_type: 'email',
+  username: 'demo@vanteo.test',
+  password: 'Demo!2345',
+};
+
+type Harness = {
+  client: AxiosInstance;
+  loading: boolean[];
+  shown: unknown[];
+  refreshed: OAuthToken[];
+  token?: OAuthToken;
+};
+
+/** A fresh client equipped the way the session equips the main client, with the steps' effects recorded. */
+async function equip(options: { signedIn: boolean }): Promise<Harness> {
+  await sandbox.reset();
+  server.VanteoServer.initServer('PRODUCTION');
+  const client = server.VanteoApiClient();
+  const token = options.signedIn ? (await oauth.processPostAutoLogin(passwordGrant)).data : undefined;
+  const harness: Harness = { client, loading: [], shown: [], refreshed: [], token };
+  const setup = setupModule.createHttpClientSetup({
+    setLoading: (value) => harness.loading.push(value),
+    showErrorModal: (failure) => harness.shown.push(failure),
+  });
+  const headers = (current?: OAuthToken): Record<string, string> => ({
+    'Content-Type': 'application/json',
+    ...(current ? { Authorization: `Bearer ${current.access_token}` } : {}),
+  });
+  setup.setClientHeaders(client, headers(token));
+  setup.setClientInterceptors(client, token, oauth.processVanteoTokenRefresh, (renewed) => {
+    harness.refreshed.push(renewed);
+    setup.setClientHeaders(client, headers(renewed));
+  });
+  await fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+  return harness;
+}
+
+const log = () => sandbox.requests();
+/** When the server received a request (the log records it beside the other members). */
+const timeOf = (request: object) => (request as { time: number }).time;
+const expireTokens = () => fetch(`${sandbox.mainUrl}/__sandbox/expire-tokens`, { method: 'POST' });
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('network re-sends', () => {
+  it('sends a request at most five times, 1,000 ms apart, counting retries down, then takes the error path', async () => {
+    const h = await equip({ signedIn: true });
+    await sandbox.fault({ path: '^/api/v1/user$', action: 'drop' });
+
+    const failure = (await userApi.processGetUserLimitInfo().catch((error: unknown) => error)) as AxiosError;
+
+    expect(failure.code).toBe('ERR_NETWORK');
+    const sent = await log();
+    expect(sent.map((request) => request.query.retries)).toEqual([undefined, '3', '2', '1', '0']);
+    // Only the counter is added to the query; headers stay headers.
+    sent.forEach((request) => {
+      expect(Object.keys(request.query).filter((name) => name !== 'retries')).toEqual([]);
+      expect(request.headers.type).toBe('limit');
+    });
+    const gaps = sent.slice(1).map((request, index) => timeOf(request) - timeOf(sent[index]!));
+    gaps.forEach((gap) => expect(gap).toBeGreaterThanOrEqual(950));
+    expect(h.shown).toEqual([failure]);
+    expect(h.loading.at(-1)).toBe(false);
+  });
+
+  it('shows two drops and then a success to the caller as one success, the overlay up throughout', async () => {
+    const h = await equip({ signedIn: true });
+    await sandbox.fault({ path: '^/api/v1/user$', action: 'drop', count: 2 });
+
+    const answer = await userApi.processGetUserProfile();
+
+    expect(answer.status).toBe(200);
+    expect(answer.data.seq).toBe(1001);
+    expect((await log()).map((request) => request.query.retries)).toEqual([undefined, '3', '2']);
+    expect(h.loading).toEqual([true, true, true, false]);
+    expect(h.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a GET that timed out is sent again', 'get', 'user', 2],
+    ['a POST that timed out is not sent again', 'post', 'user/webview', 1],
+  ])('%s', async (_name, method, path, attempts) => {
+    const h = await equip({ signedIn: true });
+    h.client.defaults.timeout = 300;
+    await sandbox.fault({ path: `^/api/v1/${path}$`, action: 'delay', delayMs: 900, count: 1 });
+
+    const outcome = await h.client
+      .request({ method, url: path, data: method === 'post' ? {} : undefined })
+      .catch((error: AxiosError) => error);
+    await settle(1200);
+
+    expect((await log()).length).toBe(attempts);
+    if (attempts === 1) {
+      expect((outcome as AxiosError).code).toBe('ETIMEDOUT');
+      expect(h.shown).toEqual([outcome]);
+    } else {
+      expect((outcome as { status: number }).status).toBe(200);
+    }
+  });
+
+  it('sends a POST again when it never reached the server', async () => {
+    const h = await equip({ signedIn: true });
+    await sandbox.fault({ path: '^/api/v1/user/webview$', action: 'drop', count: 1 });
+
+    const answer = await userApi.processPostUserWebView();
+
+    expect(answer.data.access_token).toMatch(/^wv-1001-/);
+    expect((await log()).map((request) => request.query.retries)).toEqual([undefined, '3']);
+    expect(h.shown).toEqual([]);
+  });
+});
+
+describe('token refresh', () => {
+  it('refreshes once for three requests refused together and replays each with the new token and its own headers', async () => {
+    const h = await equip({ signedIn: true });
+    await expireTokens();
+    // The refresh answers late, so that all three refusals arrive while it runs.
+    await sandbox.fault({ path: '^/api/v1/oauth/token$', action: 'delay', delayMs: 300, count: 1 });
+
+    const [limits, signUp, profile] = await Promise.all([
+      userApi.processGetUserLimitInfo(),
+      userApi.processGetCurUserSignUpInfo(),
+      userApi.processGetUserProfile(),
+    ]);
+
+    expect(limits.data).toHaveProperty('rate');
+    expect(signUp.data).toMatchObject({ user_type: 'IDCARD' });
+    expect(profile.data).toMatchObject({ seq: 1001 });
+    expect(h.refreshed).toHaveLength(1);
+    const renewed = `Bearer ${h.refreshed[0]!.access_token}`;
+    const sent = await log();
+    expect(sent.filter((request) => request.path === '/api/v1/oauth/token')).toHaveLength(1);
+    const replays = sent.filter((request) => request.headers.authorization === renewed);
+    expect(replays.map((request) => request.headers.type ?? 'none').sort()).toEqual([
+      'limit',
+      'none',
+      'signup',
+    ]);
+    replays.forEach((request) => expect(request.headers['content-type']).toBe('application/json'));
+    expect(h.shown).toEqual([]);
+
+    // The client keeps the new token for what follows.
+    await userApi.processGetUserProfile();
+    expect((await log()).at(-1)!.headers.authorization).toBe(renewed);
+  });
+
+  it('fails every waiting request with a refused refresh, shows one modal, and lets the next 401 refresh again', async () => {
+    const h = await equip({ signedIn: true });
+    await expireTokens();
+    await sandbox.fault({
+      path: '^/api/v1/oauth/token$',
+      action: 'status',
+      status: 401,
+      count: 1,
+      body: { violations: [{ title: 'Unauthorized', message: 'The refresh token is not valid.' }] },
+    });
+
+    const failures = await Promise.all(
+      [userApi.processGetUserLimitInfo(), userApi.processGetUserProfile()].map((request) =>
+        request.catch((error: AxiosError) => error),
+      ),
+    );
+
+    failures.forEach((failure) => {
+      expect((failure as AxiosError).response?.status).toBe(401);
+      expect((failure as AxiosError).config?.url).toBe('oauth/token');
+    });
+    expect(h.shown).toHaveLength(1);
+    expect(h.loading.at(-1)).toBe(false);
+
+    const answer = await userApi.processGetUserProfile();
+    expect(answer.status).toBe(200);
+    expect((await log()).filter((request) => request.path === '/api/v1/oauth/token')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the token endpoint', 'post', 'oauth/token'],
+    ['a path with "refresh"', 'get', 'token/refresh'],
+  ])('never refreshes for a 401 on %s', async (_name, method, path) => {
+    const h = await equip({ signedIn: true });
+    await sandbox.fault({ path: `^/api/v1/${path}$`, action: 'status', status: 401, count: 1 });
+
+    const failure = await h.client.request({ method, url: path }).catch((error: AxiosError) => error);
+
+    expect((failure as AxiosError).response?.status).toBe(401);
+    expect((await log()).map((request) => request.path)).toEqual([`/api/v1/${path}`]);
+    expect(h.shown).toEqual([failure]);
+  });
+
+  it('sends a 401 to the error path when the client has no token', async () => {
+    const h = await equip({ signedIn: false });
+
+    const failure = await userApi.processGetUserProfile().catch((error: AxiosError) => error);
+
+    expect((failure as AxiosError).response?.status).toBe(401);
+    expect((await log()).map((request) => request.path)).toEqual(['/api/v1/user']);
+    expect(h.shown).toEqual([failure]);
+  });
+
+  it('takes the error path when a replay is refused again, without a second refresh', async () => {
+    const h = await equip({ signedIn: true });
+    await sandbox.fault({ path: '^/api/v1/user$', action: 'status', status: 401, count: 2 });
+
+    const failure = await userApi.processGetUserProfile().catch((error: AxiosError) => error);
+
+    expect((failure as AxiosError).response?.status).toBe(401);
+    const sent = await log();
+    expect(sent.map((request) => request.path)).toEqual([
+      '/api/v1/user',
+      '/api/v1/oauth/token',
+      '/api/v1/user',
+    ]);
+    expect(h.refreshed).toHaveLength(1);
+    expect(h.shown).toEqual([failure]);
+  });
+});
+
+describe('error path and loading flag', () => {
+  it.each([
+    ['without flags', undefined, 1],
+    ['with not_show_error_modal', { not_show_error_modal: true }, 0],
+  ])('a refusal %s reaches the caller with its violation', async (_name, requestFlags, modals) => {
+    const h = await equip({ signedIn: true });
+    const body = {
+      type: 'alien',
+      id_number: '9001015234567',
+      nationality: 'VN',
+      id_expire_date: '2030-12-31',
+    };
+
+    const failure = await userApi.processPutUserSignUp(body, requestFlags).catch((error: unknown) => error);
+
+    expect(flags.firstViolation(failure)).toMatchObject({ field_name: 'step' });
+    expect(h.shown).toHaveLength(modals);
+    expect(h.loading).toEqual([true, false]);
+  });
+
+  it('is one boolean: the first request to end lowers it while another still runs', async () => {
+    const h = await equip({ signedIn: true });
+    await sandbox.fault({ path: '^/api/v1/user/webview$', action: 'delay', delayMs: 400, count: 1 });
+
+    const slow = userApi.processPostUserWebView();
+    await userApi.processGetUserProfile();
+    expect(h.loading).toEqual([true, true, false]);
+    await slow;
+    expect(h.loading).toEqual([true, true, false, false]);
+  });
+
+  it.each([
+    ['succeeds: the flag is left alone', 200, []],
+    ['fails: the error path lowers it anyway', 500, [false]],
+  ])('a request with no_loading that %s', async (_name, status, expected) => {
+    const h = await equip({ signedIn: true });
+    if (status !== 200) await sandbox.fault({ path: '^/api/v1/user$', action: 'status', status, count: 1 });
+
+    await userApi.processGetUserProfile(flags.SILENT_REQUEST).catch(() => undefined);
+
+    expect(h.loading).toEqual(expected);
+    expect(h.shown).toEqual([]);
+  });
+});
