@@ -60,3 +60,31 @@ describe('RemoteConfig', () => {
     expect(getValue).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('urgent notice on Android', () => {
+  it.each([
+    [
+      { android_urgent: 'true', android_urgent_message: 'Maintenance tonight' },
+      { content: 'Maintenance tonight' },
+    ],
+    [{ android_urgent: 'false', ios_notice: 'Only for iOS' }, undefined],
+    [
+      { android_urgent: 'True', android_urgent_message: 'Still a text, still true-like' },
+      { content: 'Still a text, still true-like' },
+    ],
+  ])('answers by android_urgent alone (%p)', async (values, expected) => {
+    jest.resetModules();
+    jest.doMock('./hostPlatform', () => ({ hostOS: () => 'android' }));
+    const { RemoteConfig: AndroidRemoteConfig } =
+      require('./RemoteConfig') as typeof import('./RemoteConfig');
+    const { Translation: FreshTranslation } =
+      require('../i18n/Translation') as typeof import('../i18n/Translation');
+    FreshTranslation.set({ 'label.notice': 'Notice' });
+    (require('react-native').NativeModules as Record<string, unknown>).RN_FirebaseRemoteConfigModule = {
+      getValue: jest.fn().mockResolvedValue(values),
+    };
+    const notice = await AndroidRemoteConfig.checkUrgentNotice();
+    expect(notice).toEqual(expected && { title: 'Notice', ...expected });
+    jest.dontMock('./hostPlatform');
+  });
+});

@@ -100,3 +100,68 @@ export function picturePng(name: string, wide: boolean): Buffer {
   cache.set(key, png);
   return png;
 }
+
+/**
+ * The loading animation: eight dots in a ring, the bright one going round (an animated GIF). Written with
+ * one byte per pixel (8-bit codes, a clear code before the table would grow), which every decoder reads.
+ */
+export function loadingGif(): Buffer {
+  const hit = cache.get('anim_loading');
+  if (hit) return hit;
+  const size = 48;
+  const frames = 8;
+  const palette = [
+    [255, 255, 255],
+    [0x00, 0xcc, 0x4c],
+    [0xb3, 0xef, 0xc9],
+    [255, 255, 255],
+  ];
+  const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(size, 0);
+  screen.writeUInt16LE(size, 2);
+  screen[4] = 0x80 | 0x01; // a global table of 4 colours
+  parts.push(screen, Buffer.from(palette.flat()));
+  // Loop for ever.
+  parts.push(
+    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]),
+  );
+  const CLEAR = 128;
+  const END = 129;
+  for (let frame = 0; frame < frames; frame += 1) {
+    // 90 ms a frame, colour 0 transparent, each frame replaces the last.
+    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, 9, 0, 0x00, 0x00]));
+    const descriptor = Buffer.alloc(10);
+    descriptor[0] = 0x2c;
+    descriptor.writeUInt16LE(size, 5);
+    descriptor.writeUInt16LE(size, 7);
+    parts.push(descriptor);
+    const codes: number[] = [];
+    for (let index = 0; index < size * size; index += 1) {
+      if (index % 100 === 0) codes.push(CLEAR);
+      const x = index % size;
+      const y = Math.floor(index / size);
+      let colour = 0;
+      for (let dot = 0; dot < 8; dot += 1) {
+        const angle = (dot / 8) * Math.PI * 2;
+        const dx = x + 0.5 - (size / 2 + Math.cos(angle) * 16);
+        const dy = y + 0.5 - (size / 2 + Math.sin(angle) * 16);
+        if (dx * dx + dy * dy <= 16) colour = dot === frame ? 1 : 2;
+      }
+      codes.push(colour);
+    }
+    codes.push(END);
+    const data = Buffer.from(codes);
+    const blocks: Buffer[] = [Buffer.from([7])];
+    for (let offset = 0; offset < data.length; offset += 255) {
+      const block = data.subarray(offset, offset + 255);
+      blocks.push(Buffer.from([block.length]), block);
+    }
+    blocks.push(Buffer.from([0]));
+    parts.push(...blocks);
+  }
+  parts.push(Buffer.from([0x3b]));
+  const gif = Buffer.concat(parts);
+  cache.set('anim_loading', gif);
+  return gif;
+}

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse, violation } from '../errors';
-import { bankLogoPng, flagPng, picturePng } from './images';
+import { bankLogoPng, flagPng, loadingGif, picturePng } from './images';
 
 // The resource area: flags and bank logos.
 
 export function registerResources(app: FastifyInstance): void {
+  app.get('/anim_loading.gif', async (_request, reply) =>
+    reply.type('image/gif').header('Cache-Control', 'public, max-age=86400').send(loadingGif()),
+  );
   // Banners, pop-ups and icons of the layout data: /img/banner/NAME.png (wide), /img/icon/NAME.png.
   app.get<{ Params: { kind: string; file: string } }>('/img/:kind/:file', async (request, reply) => {
     const match = /^([0-9A-Za-z_-]{1,40})\.png$/.exec(request.params.file);
