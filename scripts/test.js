@@ -33,9 +33,11 @@ async function main() {
     ],
   ];
   const failed = [];
+  let passed = 0;
   for (const [title, command, args] of steps) {
     const result = await run(title, command, args);
-    if (!result.ok) failed.push(title);
+    if (result.ok) passed += 1;
+    else failed.push(title);
   }
 
   const chromium = findChromium();
@@ -61,14 +63,15 @@ async function main() {
         env: { ...E2E, CHROMIUM_PATH: chromium },
       });
       if (!e2e.ok) failed.push('Browser tests (see test-results/ for traces and screenshots)');
+      else passed += 1;
     }
   }
 
   if (failed.length) {
-    process.stdout.write(`\nFailed: ${failed.join('; ')}\n`);
+    process.stdout.write(`\nFailed: ${failed.join('; ')}\nchecks: ${passed} passed, ${failed.length} failed\n`);
     process.exit(1);
   }
-  process.stdout.write('\nAll checks passed.\n');
+  process.stdout.write(`\nAll checks passed.\nchecks: ${passed} passed, 0 failed\n`);
 }
 
 main();

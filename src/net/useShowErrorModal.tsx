@@ -77,37 +77,30 @@ export function useShowErrorModal(): ShowErrorModal {
         onDone?.();
       };
 
+      const showMessage = (heading: string, content: string, withConfirmText: boolean) =>
+        setModal(
+          <MessageModal
+            key={errorKey(status, heading, content)}
+            title={heading}
+            content={content}
+            buttonText={withConfirmText ? confirm : undefined}
+            onPress={closeThenDone}
+          />,
+        );
+
       switch (status) {
         case 400: {
           const violation = firstViolation(failure);
-          const heading = violation?.title || title;
-          const content = violation?.message || 'Error';
-          setModal(
-            <MessageModal
-              key={errorKey(status, heading, content)}
-              title={heading}
-              content={content}
-              onPress={closeThenDone}
-            />,
-          );
+          showMessage(violation?.title || title, violation?.message || 'Error', false);
           return;
         }
-        case 401: {
-          const content = keyed(
-            'message.popup.content.catch.401',
-            'An internal error occurred.\nPlease log in again.',
-          );
-          setModal(
-            <MessageModal
-              key={errorKey(status, title, content)}
-              title={title}
-              content={content}
-              buttonText={confirm}
-              onPress={closeThenDone}
-            />,
+        case 401:
+          showMessage(
+            title,
+            keyed('message.popup.content.catch.401', 'An internal error occurred.\nPlease log in again.'),
+            true,
           );
           return;
-        }
         case 500: {
           const content = keyed(
             'message.popup.content.catch.500',
@@ -129,34 +122,22 @@ export function useShowErrorModal(): ShowErrorModal {
           );
           return;
         }
-        case 502: {
-          const content = keyed(
-            'message.popup.content.catch.502',
-            'You have been temporarily logged out due to a server error.\nPlease try again later.',
-          );
-          setModal(
-            <MessageModal
-              key={errorKey(status, title, content)}
-              title={title}
-              content={content}
-              buttonText={confirm}
-              onPress={closeThenDone}
-            />,
+        case 502:
+          showMessage(
+            title,
+            keyed(
+              'message.popup.content.catch.502',
+              'You have been temporarily logged out due to a server error.\nPlease try again later.',
+            ),
+            true,
           );
           return;
-        }
-        default: {
-          const content = failureCode(failure) ?? (status === 0 ? NO_STATUS_ERROR_TEXT : UNKNOWN_ERROR_TEXT);
-          setModal(
-            <MessageModal
-              key={errorKey(status, FIXED_ERROR_TITLE, content)}
-              title={FIXED_ERROR_TITLE}
-              content={content}
-              buttonText={confirm}
-              onPress={closeThenDone}
-            />,
+        default:
+          showMessage(
+            FIXED_ERROR_TITLE,
+            failureCode(failure) ?? (status === 0 ? NO_STATUS_ERROR_TEXT : UNKNOWN_ERROR_TEXT),
+            true,
           );
-        }
       }
     },
     [store, baseSetModal],

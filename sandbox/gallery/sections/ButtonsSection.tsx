@@ -12,10 +12,7 @@ import {
 import { ShadowView, ShadowViewConditional } from '../../../src/ui/button/ShadowView';
 import { scaleHeight, scaleWidth } from '../../../src/ui/theme/DeviceScale';
 import { VanteoColor } from '../../../src/ui/theme/VanteoTheme';
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
+import { Caption, galleryStyles } from './galleryKit';
 
 /** The buttons and shadow views in their main states: enabled, disabled, with shadow, themed, long titles. */
 export function ButtonsSection() {
@@ -23,8 +20,8 @@ export function ButtonsSection() {
   const tap = () => setTaps((n) => n + 1);
 
   return (
-    <View style={styles.section} testID="gallery.buttons">
-      <Text style={styles.heading}>Buttons</Text>
+    <View style={galleryStyles.section} testID="gallery.buttons">
+      <Text style={galleryStyles.heading}>Buttons</Text>
       <Text style={styles.counter} testID="gallery.buttons.taps">{`Taps: ${taps}`}</Text>
 
       <Caption>Primary: enabled, disabled, with shadow, own colour while disabled</Caption>
@@ -114,19 +111,7 @@ export function ButtonsSection() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: scaleWidth(20),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: scaleWidth(20), fontWeight: '700', color: '#111111', marginBottom: scaleHeight(4) },
   counter: { fontSize: scaleWidth(12), color: '#555555' },
-  caption: {
-    fontSize: scaleWidth(12),
-    color: '#8a8a8a',
-    marginTop: scaleHeight(14),
-    marginBottom: scaleHeight(6),
-  },
   gap: { marginTop: scaleHeight(10) },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   pairGap: { width: scaleWidth(12) },

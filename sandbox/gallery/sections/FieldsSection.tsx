@@ -1,10 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { VanteoServer } from '../../../src/net/VanteoServer';
 import { TextField } from '../../../src/ui/field/TextField';
 import { TextField_Phone } from '../../../src/ui/field/TextField_Phone';
-import { scaleHeight, scaleWidth } from '../../../src/ui/theme/DeviceScale';
+import { Caption, galleryStyles } from './galleryKit';
 
 // Each demo field keeps its own value, as a screen's field would, so typing redraws that field only.
 
@@ -78,15 +78,11 @@ const atLeastThree = (value: string) => value.length >= 3;
 const emailLike = (value: string) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 const passwordRule = (value: string) => value.length >= 8;
 
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
-
 /** The text fields in their main states: empty, filled, invalid, disabled, secure and the phone field. */
 export function FieldsSection() {
   return (
-    <View style={styles.section} testID="gallery.fields">
-      <Text style={styles.heading}>Text fields</Text>
+    <View style={galleryStyles.section} testID="gallery.fields">
+      <Text style={galleryStyles.heading}>Text fields</Text>
       <Caption>Empty, judged after leaving the field</Caption>
       <DemoTextField
         id="empty"
@@ -130,13 +126,3 @@ export function FieldsSection() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: scaleWidth(20),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: scaleWidth(20), fontWeight: '700', color: '#111111', marginBottom: scaleHeight(4) },
-  caption: { fontSize: scaleWidth(12), color: '#8a8a8a', marginTop: scaleHeight(14) },
-});

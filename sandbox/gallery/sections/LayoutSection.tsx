@@ -15,6 +15,7 @@ import { ScreenTitleBlock } from '../../../src/ui/layout/ScreenTitleBlock';
 import { DotViewSeparator, ViewSeparator, ViewVerticalSeparator } from '../../../src/ui/layout/Separators';
 import { scaleHeight, scaleWidth } from '../../../src/ui/theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../../../src/ui/theme/VanteoTheme';
+import { Caption, galleryStyles } from './galleryKit';
 
 // The frame runs inside a small navigator of its own, so its back button and logo really go back.
 
@@ -114,18 +115,14 @@ function Phone({ children, testID }: { children: ReactNode; testID: string }) {
   );
 }
 
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
-
 /** The screen frame, headers, title block, images and separators in their main states. */
 export function LayoutSection() {
   return (
     <SafeAreaProvider>
       <NavigationIndependentTree>
         <NavigationContainer documentTitle={NO_TITLE}>
-          <View style={styles.section} testID="gallery.layout">
-            <Text style={styles.heading}>Screen frame</Text>
+          <View style={galleryStyles.section} testID="gallery.layout">
+            <Text style={galleryStyles.heading}>Screen frame</Text>
             <Caption>Scrolling frame with a collapsing header and a bottom area</Caption>
             <Phone testID="gallery.layout.phone">
               <Stack.Navigator screenOptions={NO_HEADER}>
@@ -189,18 +186,6 @@ export function LayoutSection() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: scaleWidth(20),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: scaleWidth(20), fontWeight: '700', color: '#111111', marginBottom: scaleHeight(4) },
-  caption: {
-    fontSize: scaleWidth(12),
-    color: '#8a8a8a',
-    marginTop: scaleHeight(14),
-    marginBottom: scaleHeight(6),
-  },
   phone: {
     height: scaleHeight(620),
     borderRadius: 24,

@@ -10,7 +10,8 @@ import { MessageModal } from '../../../src/ui/modal/MessageModal';
 import { loadingState } from '../../../src/ui/modal/modalState';
 import { TwoSelectionModal } from '../../../src/ui/modal/TwoSelectionModal';
 import { useModal } from '../../../src/ui/modal/useModal';
-import { scaleHeight, scaleWidth } from '../../../src/ui/theme/DeviceScale';
+import { scaleHeight } from '../../../src/ui/theme/DeviceScale';
+import { Caption, galleryStyles } from './galleryKit';
 
 // Every demo modal closes through its own handlers (and the back key / Escape through onClose), one level at
 // a time, exactly as feature screens do.
@@ -27,10 +28,6 @@ const BANKS: Bank[] = [
   { code: '090', name: 'Kakao Bank' },
   { code: '092', name: 'Toss Bank' },
 ];
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
 
 /** The modal stack in its main states: a message, questions side by side and stacked, a list sheet, loading. */
 export function ModalsSection() {
@@ -116,8 +113,8 @@ export function ModalsSection() {
   };
 
   return (
-    <View style={styles.section} testID="gallery.modals">
-      <Text style={styles.heading}>Modals</Text>
+    <View style={galleryStyles.section} testID="gallery.modals">
+      <Text style={galleryStyles.heading}>Modals</Text>
       <Caption>A message with one button</Caption>
       <PrimaryLargeButton title="Show message" onPress={showMessage} testID="gallery.modals.message" />
       <Caption>A message without texts (only its button)</Caption>
@@ -143,17 +140,5 @@ export function ModalsSection() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: scaleWidth(20),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: scaleWidth(20), fontWeight: '700', color: '#111111', marginBottom: scaleHeight(4) },
-  caption: {
-    fontSize: scaleWidth(12),
-    color: '#8a8a8a',
-    marginTop: scaleHeight(14),
-    marginBottom: scaleHeight(6),
-  },
   row: { paddingVertical: scaleHeight(16), borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
 });

@@ -11,6 +11,7 @@ import { PickerField } from '../../../src/ui/picker/PickerField';
 import { SelectBox } from '../../../src/ui/picker/SelectBox';
 import { scaleHeight, scaleWidth } from '../../../src/ui/theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../../../src/ui/theme/VanteoTheme';
+import { Caption, galleryStyles } from './galleryKit';
 
 const PURPOSES = ['Family support', 'Living expenses', 'Tuition'];
 
@@ -101,15 +102,11 @@ const PhotoPicker = memo(function PhotoPicker() {
   );
 });
 
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
-
 /** Picker fields, select boxes and the checkbox in their main states. */
 export function PickersSection() {
   return (
-    <View style={styles.section} testID="gallery.pickers">
-      <Text style={styles.heading}>Pickers</Text>
+    <View style={galleryStyles.section} testID="gallery.pickers">
+      <Text style={galleryStyles.heading}>Pickers</Text>
       <Caption>Empty (tap to choose)</Caption>
       <PurposePicker />
       <Caption>Filled with an element</Caption>
@@ -134,18 +131,6 @@ export function PickersSection() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: scaleWidth(20),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: scaleWidth(20), fontWeight: '700', color: '#111111', marginBottom: scaleHeight(4) },
-  caption: {
-    fontSize: scaleWidth(12),
-    color: '#8a8a8a',
-    marginTop: scaleHeight(14),
-    marginBottom: scaleHeight(4),
-  },
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(8) },
   flag: { width: scaleWidth(24), height: scaleWidth(24) },
   muted: { color: '#9a9a9a' },

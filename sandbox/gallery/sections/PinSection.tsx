@@ -11,13 +11,10 @@ import { PinSettingModal, type PinVerifyRequest } from '../../../src/ui/pin/PinS
 import { PinStarRow } from '../../../src/ui/pin/PinStarRow';
 import { scaleHeight, scaleWidth } from '../../../src/ui/theme/DeviceScale';
 import { VanteoColor } from '../../../src/ui/theme/VanteoTheme';
+import { Caption, galleryStyles } from './galleryKit';
 
 // How long the pretend server takes to answer the PIN, so the sheet's loading state can be seen.
 const VERIFY_MS = 600;
-
-function Caption({ children }: { children: string }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
 
 /** A four-digit pad on its own: every complete entry is taken as wrong, the next digit starts again. */
 function StandalonePad() {
@@ -76,8 +73,8 @@ export function PinSection() {
   }, [onVerify, setModal]);
 
   return (
-    <View style={styles.section} testID="gallery.pin">
-      <Text style={styles.heading}>PIN pads</Text>
+    <View style={galleryStyles.section} testID="gallery.pin">
+      <Text style={galleryStyles.heading}>PIN pads</Text>
       <Caption>Star row: empty, filling, failed</Caption>
       <View style={styles.tile}>
         <PinStarRow length={6} themeColor={VanteoColor.main} />
@@ -110,18 +107,6 @@ export function PinSection() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    paddingHorizontal: scaleWidth(20),
-    paddingVertical: scaleHeight(16),
-    backgroundColor: '#ffffff',
-  },
-  heading: { fontSize: scaleWidth(20), fontWeight: '700', color: '#111111', marginBottom: scaleHeight(4) },
-  caption: {
-    fontSize: scaleWidth(12),
-    color: '#8a8a8a',
-    marginTop: scaleHeight(14),
-    marginBottom: scaleHeight(6),
-  },
   tile: {
     backgroundColor: VanteoColor.main,
     borderRadius: 15,
