@@ -59,6 +59,7 @@ async function main() {
     );
     if (!build.ok) failed.push('Web build');
     else {
+      passed += 1;
       const e2e = await run('Browser tests (Playwright, Chromium)', bin('playwright'), ['test'], {
         env: { ...E2E, CHROMIUM_PATH: chromium },
       });
@@ -68,7 +69,9 @@ async function main() {
   }
 
   if (failed.length) {
-    process.stdout.write(`\nFailed: ${failed.join('; ')}\nchecks: ${passed} passed, ${failed.length} failed\n`);
+    process.stdout.write(
+      `\nFailed: ${failed.join('; ')}\nchecks: ${passed} passed, ${failed.length} failed\n`,
+    );
     process.exit(1);
   }
   process.stdout.write(`\nAll checks passed.\nchecks: ${passed} passed, 0 failed\n`);

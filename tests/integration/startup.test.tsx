@@ -1,0 +1,337 @@
+import {
+  installHost,
+  loadLayer,
+  renderInLayer,
+  settle,
+  tokensOf,
+  until,
+  type FakeHost,
+  type Layer,
+} from './support/layerHarness';
+import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+
+// Start-up against the sandbox main server with a fake host, and the block-1 notice that follows it, both
+// mounted the way the root drawer mounts them.
+
+let sandbox: SandboxForTests;
+let layer: Layer;
+let host: FakeHost;
+
+beforeAll(async () => {
+  sandbox = await startSandboxForTests();
+  // Answers come from a real server at their own time: the hooks are observed, not driven inside act.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await sandbox.reset();
+});
+afterEach(async () => {
+  await layer?.testing.cleanupAsync();
+  jest.useRealTimers();
+});
+
+/** Loads the layer for a host OS, with the first-run chooser already answered unless told otherwise. */
+async function prepare(
+  hostData: Partial<FakeHost> = {},
+  options: { hostOS?: 'android' | 'ios'; firstRunDone?: boolean; fakeTimers?: boolean } = {},
+) {
+  layer = loadLayer({ hostOS: options.hostOS });
+  // After the load: the testing library swaps the timers once while it loads.
+  if (options.fakeTimers) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  host = installHost(layer, hostData);
+  if (options.firstRunDone ?? true) await layer.AsyncStorage.setItem('IS_FIRST_EXCUTED', 'true');
+  // The log starts with the layer: the tests' own sign-ins are not part of it.
+  await fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+}
+
+// The root drawer's start-up hooks; the block-1 notice only where it is under test, so that its profile load
+// stays out of the other request logs.
+function StartUp({ layer: l }: { layer: Layer }) {
+  l.useAppInit(true);
+  return null;
+}
+
+function StartUpWithNotice({ layer: l }: { layer: Layer }) {
+  l.useAppInit(true);
+  l.useKoreanBlock1UserNotice();
+  return null;
+}
+
+function start(notice = false) {
+  return renderInLayer(layer, notice ? <StartUpWithNotice layer={layer} /> : <StartUp layer={layer} />);
+}
+
+const apiRequests = async () =>
+  (await sandbox.requests()).filter((entry) => entry.path.startsWith('/api/v1/'));
+const paths = async () => (await apiRequests()).map((entry) => `${entry.method} ${entry.path}`);
+
+describe('start-up sequence', () => {
+  it('reads the host, sets up the servers and the session, then loads the list and the catalogue', async () => {
+    const tokens = await tokensOf(sandbox.mainUrl, 'demo@vanteo.test');
+    await prepare({ access: tokens.access_token, refresh: tokens.refresh_token, language: 'ko' });
+    const { VanteoServer } = layer.server;
+    const initServer = VanteoServer.initServer.bind(VanteoServer);
+    jest.spyOn(VanteoServer, 'initServer').mockImplementation((serverType) => {
+      host.calls.push(`initServer(${serverType})`);
+      initServer(serverType);
+    });
+
+    const { store } = start();
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+
+    expect(host.calls).toEqual([
+      'getAccessToken',
+      'getRefreshToken',
+      'getBuildType(clients: false, auth: none)',
+      'initServer(PRODUCTION)',
+      // The update check asks again, once the servers and the session exist.
+      'getBuildType(clients: true, auth: bearer)',
+      'getLanguage',
+    ]);
+    expect(await paths()).toEqual(['GET /api/v1/support/languages', 'GET /api/v1/messages/ko']);
+    expect(layer.Translation.language).toBe('ko');
+    expect(layer.Translation.languageList?.map((info) => info.code)).toEqual(['en', 'ko', 'vi']);
+    // A DEBUG build never contacts the update service.
+    expect(layer.codePush.sync).not.toHaveBeenCalled();
+    expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['both tokens install the session', true, true],
+    ['an access token without a refresh token installs none', true, false],
+    ['no tokens install none', false, false],
+  ])('%s', async (_name, withAccess, withRefresh) => {
+    const tokens = await tokensOf(sandbox.mainUrl, 'demo@vanteo.test');
+    await prepare({
+      access: withAccess ? tokens.access_token : undefined,
+      refresh: withRefresh ? tokens.refresh_token : '',
+    });
+    const { store } = start();
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+
+    const signedIn = withAccess && withRefresh;
+    const catalogue = (await apiRequests()).find((entry) => entry.path.startsWith('/api/v1/messages/'));
+    expect(catalogue?.headers.authorization).toBe(signedIn ? `Bearer ${tokens.access_token}` : undefined);
+    expect(store.get(layer.atoms.token)).toBe(signedIn ? tokens.access_token : undefined);
+    // The host already holds the tokens: it is told nothing either way.
+    expect(host.signIn).not.toHaveBeenCalled();
+    expect(host.signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('over-the-air update', () => {
+  it.each([
+    ['UP_TO_DATE', 'tells the service the layer is ready and goes on', true],
+    ['UNKNOWN_ERROR', 'goes on without a word to the service', false],
+  ])('%s: %s', async (status, _name, notified) => {
+    await prepare({ buildType: 'RELEASE' });
+    layer.codePush.sync.mockImplementation((_options, onStatus: (s: number) => void) => {
+      onStatus(layer.codePush.SyncStatus.CHECKING_FOR_UPDATE);
+      onStatus(layer.codePush.SyncStatus[status]);
+      return Promise.resolve(layer.codePush.SyncStatus[status]);
+    });
+    const { store } = start();
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+
+    expect(layer.codePush.sync).toHaveBeenCalledTimes(1);
+    expect(layer.codePush.notifyAppReady).toHaveBeenCalledTimes(notified ? 1 : 0);
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+
+  it('an installed update: ready told, restart requested, and start-up goes no further', async () => {
+    await prepare({ buildType: 'RELEASE' });
+    layer.codePush.notifyAppReady.mockImplementation(() => host.calls.push('notifyAppReady'));
+    layer.codePush.sync.mockImplementation((_options, onStatus: (s: number) => void) => {
+      onStatus(layer.codePush.SyncStatus.DOWNLOADING_PACKAGE);
+      onStatus(layer.codePush.SyncStatus.UPDATE_INSTALLED);
+      return Promise.resolve(layer.codePush.SyncStatus.UPDATE_INSTALLED);
+    });
+    const { store } = start();
+    await until(() => expect(host.navigate).toHaveBeenCalled());
+    await settle();
+
+    expect(host.navigate.mock.calls).toEqual([['RESTART']]);
+    expect(host.calls.slice(-2)).toEqual(['notifyAppReady', 'navigate(RESTART)']);
+    expect(layer.codePush.notifyAppReady).toHaveBeenCalledTimes(1);
+    expect(store.get(layer.atoms.appInit)).toBe(false);
+    // Not even the language list is asked for with the old code.
+    expect(await paths()).toEqual([]);
+  });
+
+  it('a silent service: start-up goes on after 5,000 ms without telling it the layer is ready', async () => {
+    await prepare({ buildType: 'RELEASE' }, { fakeTimers: true });
+    layer.codePush.sync.mockImplementation((_options, onStatus: (s: number) => void) => {
+      onStatus(layer.codePush.SyncStatus.CHECKING_FOR_UPDATE);
+      return new Promise(() => undefined);
+    });
+    const { store } = start();
+    await until(() => expect(layer.codePush.sync).toHaveBeenCalled());
+
+    await jest.advanceTimersByTimeAsync(4990);
+    expect(await paths()).toEqual([]);
+
+    expect(store.get(layer.atoms.appInit)).toBe(false);
+
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+    expect(await paths()).toEqual(['GET /api/v1/support/languages', 'GET /api/v1/messages/en']);
+    expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('language list and catalogue failures', () => {
+  it('a failed catalogue download shows the error modal, whose closing asks the host to close the layer', async () => {
+    await prepare();
+    await sandbox.fault({ path: '^/api/v1/messages/', action: 'status', status: 500, count: 1 });
+    const { store, view, levels } = start();
+    await until(() => expect(levels()).toHaveLength(2));
+    await settle();
+
+    // The interceptors report the failed request as they report any; start-up reports it once more, with
+    // its own action on top.
+    expect(levels()).toHaveLength(2);
+    expect(store.get(layer.atoms.appInit)).toBe(false);
+    expect(store.get(layer.atoms.loading)).toBe(false);
+    expect(host.navigate).not.toHaveBeenCalled();
+
+    layer.testing.fireEvent.press(view.getAllByTestId('modal.two.negative').at(-1)!);
+    expect(host.navigate.mock.calls).toEqual([['CLOSE']]);
+    expect(levels()).toHaveLength(1);
+    expect(store.get(layer.atoms.appInit)).toBe(false);
+    // The language query does not try again after a failed catalogue download.
+    expect((await paths()).filter((path) => path.includes('/messages/'))).toHaveLength(1);
+  });
+
+  it('a failing language list is retried until it loads, with one error modal for the identical failures', async () => {
+    await prepare({}, { fakeTimers: true });
+    await sandbox.fault({ path: '^/api/v1/support/languages$', action: 'status', status: 500, count: 4 });
+    const { store, view, levels } = start();
+
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true), 20000);
+
+    // More attempts than a query's usual retries: this one has no limit.
+    expect(await paths()).toEqual([
+      ...Array(5).fill('GET /api/v1/support/languages'),
+      'GET /api/v1/messages/en',
+    ]);
+    expect(levels()).toHaveLength(1);
+    expect(view.getAllByTestId('modal.two.negative')).toHaveLength(1);
+    expect(host.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('first launch', () => {
+  it('on iOS shows the chooser even when the host has a language; the choice completes start-up', async () => {
+    await prepare({ language: 'ko' }, { firstRunDone: false });
+    const { store, view, levels } = start();
+    await until(() => expect(view.queryByTestId('language.firstRun.vi')).not.toBeNull());
+    await settle();
+    // Nothing is downloaded before the user chooses, and the host's language is not asked.
+    expect(await paths()).toEqual(['GET /api/v1/support/languages']);
+    expect(host.calls).not.toContain('getLanguage');
+    expect(store.get(layer.atoms.appInit)).toBe(false);
+
+    layer.testing.fireEvent.press(view.getByTestId('language.firstRun.vi'));
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+
+    expect(host.updateLanguage.mock.calls).toEqual([['vi']]);
+    expect(layer.Translation.language).toBe('vi');
+    expect(levels()).toHaveLength(0);
+    expect(await layer.AsyncStorage.getItem('IS_FIRST_EXCUTED')).toBe('true');
+    expect(store.get(layer.atoms.loading)).toBe(false);
+  });
+
+  it('on Android goes straight to the host language and never writes the first-run marker', async () => {
+    await prepare({ language: 'vi' }, { hostOS: 'android', firstRunDone: false });
+    const { store, view } = start();
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+
+    expect(view.queryByTestId('language.firstRun')).toBeNull();
+    expect(await paths()).toEqual(['GET /api/v1/support/languages', 'GET /api/v1/messages/vi']);
+    expect(layer.Translation.language).toBe('vi');
+    expect(await layer.AsyncStorage.getItem('IS_FIRST_EXCUTED')).toBeNull();
+  });
+});
+
+describe('block-1 notice', () => {
+  const TITLE = 'message.popup.title.korean.block1.user.notice';
+  const NOTICE_KEY = 'KOREAN_BLOCK1_USER_NOTICE_MODAL';
+  const profileLoads = async () =>
+    (await apiRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/user');
+  const dateText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
+  async function startAs(email: 'demo@vanteo.test' | 'jiwoo@vanteo.test' | undefined, stored?: string) {
+    const tokens = email ? await tokensOf(sandbox.mainUrl, email) : undefined;
+    await prepare({ access: tokens?.access_token, refresh: tokens?.refresh_token });
+    if (stored) await layer.AsyncStorage.setItem(NOTICE_KEY, stored);
+    const started = start(true);
+    await until(() => expect(started.store.get(layer.atoms.appInit)).toBe(true));
+    return started;
+  }
+
+  it('a Korean block-1 user sees it once after start-up; confirmed, a refetch the same day shows nothing', async () => {
+    const { view, levels, client } = await startAs('jiwoo@vanteo.test');
+    await until(() => expect(levels()).toHaveLength(1));
+    await settle();
+    expect(levels()).toHaveLength(1);
+    expect(view.getByTestId('modal.message.title').props.children).toBe(layer.translate(TITLE));
+    const load = (await profileLoads())[0]!;
+    // Its own load raises no loading overlay.
+    expect(load.query.no_loading).toBe('true');
+
+    layer.testing.fireEvent.press(view.getByTestId('modal.message.button'));
+    expect(levels()).toHaveLength(0);
+    await until(async () => expect(await layer.AsyncStorage.getItem(NOTICE_KEY)).toBe(dateText(new Date())));
+
+    await client.refetchQueries({ queryKey: ['user_profile'] });
+    await settle();
+    expect(await profileLoads()).toHaveLength(2);
+    expect(levels()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a date of yesterday does not suppress it', -1, 1],
+    ['a date of today does', 0, 0],
+  ])('%s', async (_name, dayOffset, shown) => {
+    const day = new Date();
+    day.setDate(day.getDate() + dayOffset);
+    const { levels } = await startAs('jiwoo@vanteo.test', dateText(day));
+    await until(async () => expect(await profileLoads()).toHaveLength(1));
+    await settle();
+    expect(levels()).toHaveLength(shown);
+  });
+
+  it.each([
+    ['a block-1 user of another nationality', { nationality: 'VN', block_level: 1 }],
+    ['a Korean user of another block level', { nationality: 'KR', block_level: 2 }],
+  ])('%s never sees it', async (_name, change) => {
+    // The Korean block-1 user's own profile, changed where the case says.
+    const tokens = await tokensOf(sandbox.mainUrl, 'jiwoo@vanteo.test');
+    const answer = await fetch(`${sandbox.mainUrl}/api/v1/user`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+    });
+    const profile = { ...((await answer.json()) as object), ...change };
+    await sandbox.fault({
+      path: '^/api/v1/user$',
+      method: 'GET',
+      action: 'status',
+      status: 200,
+      body: profile,
+    });
+
+    const { levels } = await startAs('jiwoo@vanteo.test');
+    await until(async () => expect(await profileLoads()).toHaveLength(1));
+    await settle();
+    expect(levels()).toHaveLength(0);
+  });
+
+  it('a signed-out user never sees it, and no profile is asked for', async () => {
+    const { levels } = await startAs(undefined);
+    await settle(500);
+    expect(await profileLoads()).toHaveLength(0);
+    expect(levels()).toHaveLength(0);
+  });
+});

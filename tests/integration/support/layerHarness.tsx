@@ -1,0 +1,251 @@
+import type { QueryClient } from '@tanstack/react-query';
+import type { createStore } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
+
+// The layer loaded afresh against the sandbox servers, with a fake host and the real providers (atoms, query
+// cache, modal host). Every load resets the module registry, so each test starts with empty statics, an empty
+// device store and a fresh update-service double; React, jotai, the query cache and the testing library are
+// loaded with the layer so that all of them share one React.
+
+export type FakeHost = {
+  access: string | undefined;
+  refresh: string | undefined;
+  buildType: string;
+  serverType: string;
+  language: string;
+  /** The host operations in the order the layer asked for them, with what the layer looked like then. */
+  calls: string[];
+  navigate: jest.Mock;
+  updateLanguage: jest.Mock;
+  signIn: jest.Mock;
+  signOut: jest.Mock;
+};
+
+type Testing = typeof import('@testing-library/react-native/pure');
+type Store = ReturnType<typeof createStore>;
+
+export type Layer = ReturnType<typeof loadLayer>;
+
+export function loadLayer(options: { hostOS?: 'android' | 'ios' } = {}) {
+  jest.resetModules();
+  if (options.hostOS) {
+    const os = options.hostOS;
+    jest.doMock('../../../src/bridge/hostPlatform', () => ({ hostOS: () => os }));
+  } else {
+    jest.dontMock('../../../src/bridge/hostPlatform');
+  }
+  // Without the signing key no update is ever fetched; with it the update service is really asked.
+  process.env.VANTEO_OTA_PUBLIC_KEY = 'test-public-key';
+
+  const testing: Testing = require('@testing-library/react-native/pure');
+  const jotai: typeof import('jotai') = require('jotai');
+  const reactQuery: typeof import('@tanstack/react-query') = require('@tanstack/react-query');
+  const AsyncStorage: typeof import('@react-native-async-storage/async-storage').default =
+    require('@react-native-async-storage/async-storage').default ??
+    require('@react-native-async-storage/async-storage');
+  const codePush = require('@code-push-next/react-native-code-push') as {
+    sync: jest.Mock;
+    notifyAppReady: jest.Mock;
+    SyncStatus: Record<string, number>;
+  };
+  const { NativeModules } = require('react-native') as typeof import('react-native');
+
+  const layer = {
+    React: require('react') as typeof import('react'),
+    testing,
+    jotai,
+    reactQuery,
+    AsyncStorage,
+    codePush,
+    NativeModules: NativeModules as Record<string, unknown>,
+    useAppInit: (require('../../../src/app/useAppInit') as typeof import('../../../src/app/useAppInit'))
+      .useAppInit,
+    useKoreanBlock1UserNotice: (
+      require('../../../src/app/useKoreanBlock1UserNotice') as typeof import('../../../src/app/useKoreanBlock1UserNotice')
+    ).useKoreanBlock1UserNotice,
+    useLanguage: (require('../../../src/i18n/useLanguage') as typeof import('../../../src/i18n/useLanguage'))
+      .useLanguage,
+    FirstRunLanguageChooser: (
+      require('../../../src/i18n/FirstRunLanguageChooser') as typeof import('../../../src/i18n/FirstRunLanguageChooser')
+    ).FirstRunLanguageChooser,
+    useSession: (
+      require('../../../src/net/session/useSession') as typeof import('../../../src/net/session/useSession')
+    ).useSession,
+    GlobalModalHost: (
+      require('../../../src/ui/modal/GlobalModalHost') as typeof import('../../../src/ui/modal/GlobalModalHost')
+    ).GlobalModalHost,
+    modalLevels: (
+      require('../../../src/ui/modal/modalStack') as typeof import('../../../src/ui/modal/modalStack')
+    ).modalLevels,
+    atoms: {
+      appInit: (require('../../../src/app/appInitState') as typeof import('../../../src/app/appInitState'))
+        .isAppInitCompletedState,
+      token: (
+        require('../../../src/net/session/tokenState') as typeof import('../../../src/net/session/tokenState')
+      ).tokenState,
+      ...(() => {
+        const states =
+          require('../../../src/ui/modal/modalState') as typeof import('../../../src/ui/modal/modalState');
+        return { modal: states.modalState, loading: states.loadingState };
+      })(),
+    },
+    server: require('../../../src/net/VanteoServer') as typeof import('../../../src/net/VanteoServer'),
+    Translation: (require('../../../src/i18n/Translation') as typeof import('../../../src/i18n/Translation'))
+      .Translation,
+    translate: (require('../../../src/i18n/Translation') as typeof import('../../../src/i18n/Translation'))
+      .translate,
+  };
+  return layer;
+}
+
+/** A host that answers from its fields and records every operation in `calls`. */
+export function installHost(layer: Layer, initial: Partial<FakeHost> = {}): FakeHost {
+  const host: FakeHost = {
+    access: undefined,
+    refresh: undefined,
+    buildType: 'DEBUG',
+    serverType: 'PRODUCTION',
+    language: 'en',
+    calls: [],
+    navigate: jest.fn(),
+    updateLanguage: jest.fn(),
+    signIn: jest.fn(),
+    signOut: jest.fn(),
+    ...initial,
+  };
+  const record = (name: string) => host.calls.push(name);
+  Object.assign(layer.NativeModules, {
+    RN_UserDataModule: {
+      getAccessToken: () => (record('getAccessToken'), Promise.resolve(host.access)),
+      getRefreshToken: () => (record('getRefreshToken'), Promise.resolve(host.refresh)),
+      signIn: host.signIn,
+      signOut: host.signOut,
+    },
+    RN_AppConfigModule: {
+      getBuildType: () => {
+        // What the layer had set up when it asked: the clients, and the session on the main client.
+        const clients = layer.server.hasServerClients();
+        const auth = clients
+          ? layer.server.VanteoApiClient().defaults.headers.common.Authorization
+          : undefined;
+        record(`getBuildType(clients: ${clients}, auth: ${auth ? 'bearer' : 'none'})`);
+        return Promise.resolve({ buildType: host.buildType, serverType: host.serverType });
+      },
+      getLanguage: () => (record('getLanguage'), Promise.resolve(host.language)),
+      updateLanguage: (code: string) => {
+        record(`updateLanguage(${code})`);
+        host.updateLanguage(code);
+      },
+      addCrashlyticsLog: () => undefined,
+    },
+    RN_ViewControlModule: {
+      navigate: (...args: unknown[]) => {
+        record(`navigate(${args.join(', ')})`);
+        host.navigate(...args);
+      },
+    },
+  });
+  return host;
+}
+
+/**
+ * The app's query cache defaults (nothing retried unless a query says so), with nothing collected later: a
+ * collection timer (five minutes by default, mutations included) would keep Jest from exiting.
+ */
+export function testQueryClient(layer: Layer): QueryClient {
+  return new layer.reactQuery.QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+/** Draws `children` inside the atoms, the query cache and the modal host, as the app does. */
+export function renderInLayer(layer: Layer, children: ReactNode) {
+  const store: Store = layer.jotai.createStore();
+  const client = testQueryClient(layer);
+  const { Provider } = layer.jotai;
+  const { QueryClientProvider } = layer.reactQuery;
+  const { GlobalModalHost } = layer;
+  const ui: ReactElement = (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>
+        {children}
+        <GlobalModalHost />
+      </QueryClientProvider>
+    </Provider>
+  );
+  const view = layer.testing.render(ui);
+  const levels = () => layer.modalLevels(store.get(layer.atoms.modal));
+  return { store, client, view, levels };
+}
+
+function fakeTimersOn(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock !== 'undefined';
+}
+
+/** Real I/O and the event loop get a turn (setImmediate is never faked in these suites). */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Waits until `check` passes. Answers from the sandbox come at their own time, so the hooks are not driven
+ * inside act: with fake timers the clock moves 10 ms per round, otherwise real time passes.
+ */
+export async function until(check: () => unknown, timeoutMs = 8000): Promise<void> {
+  let lastError: unknown;
+  for (let waited = 0; waited <= timeoutMs; waited += 10) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      lastError = error;
+    }
+    if (fakeTimersOn()) {
+      await jest.advanceTimersByTimeAsync(10);
+      await turn();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+  throw lastError;
+}
+
+/** Lets things settle for a while (real or fake time), for checks that something did NOT happen. */
+export async function settle(ms = 300): Promise<void> {
+  for (let waited = 0; waited < ms; waited += 10) {
+    if (fakeTimersOn()) {
+      await jest.advanceTimersByTimeAsync(10);
+      await turn();
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+}
+
+const PASSWORDS = {
+  'demo@vanteo.test': 'Demo!2345',
+  'jiwoo@vanteo.test': 'Jiwoo!2345',
+} as const;
+
+/** The full token record of a demo user (password grant). */
+export async function tokensOf(
+  mainUrl: string,
+  email: keyof typeof PASSWORDS,
+): Promise<{ access_token: string; refresh_token: string }> {
+  const form = new URLSearchParams({
+    client_id: 'nembra',
+    client_secret: 'sandbox-client-secret',
+    scope: 'vanteo',
+    grant_type: 'email',
+    username: email,
+    password: PASSWORDS[email],
+  });
+  const answer = await fetch(`${mainUrl}/api/v1/oauth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
+  if (answer.status !== 200) throw new Error(`sign-in of ${email} failed with ${answer.status}`);
+  return (await answer.json()) as { access_token: string; refresh_token: string };
+}
