@@ -5,6 +5,21 @@ import { VanteoColor } from '../theme/VanteoTheme';
 
 /** The shared styles of modal cards and list sheets. */
 export const GlobalModalStyles = StyleSheet.create({
+  /** The title and the text of a centred message or question. */
+  message_title: {
+    fontSize: scaleWidth(18),
+    lineHeight: scaleWidth(26),
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#222222',
+  },
+  message_content: {
+    marginTop: scaleHeight(18),
+    fontSize: scaleWidth(14),
+    lineHeight: scaleWidth(21),
+    textAlign: 'center',
+    color: '#555555',
+  },
   bottomModal: {
     maxHeight: '75%',
     overflow: 'hidden',

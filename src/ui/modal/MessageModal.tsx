@@ -46,7 +46,7 @@ type TextPartProps = Omit<TextProps, 'style' | 'children'> & { text?: string; st
 function Title({ text, style, ...textProps }: TextPartProps) {
   if (text === undefined || text === null) return null;
   return (
-    <Text {...textProps} style={[styles.title, style]}>
+    <Text {...textProps} style={[GlobalModalStyles.message_title, style]}>
       {text}
     </Text>
   );
@@ -55,7 +55,7 @@ function Title({ text, style, ...textProps }: TextPartProps) {
 function Content({ text, style, ...textProps }: TextPartProps) {
   if (text === undefined || text === null) return null;
   return (
-    <Text {...textProps} style={[styles.content, style]}>
+    <Text {...textProps} style={[GlobalModalStyles.message_content, style]}>
       {text}
     </Text>
   );
@@ -90,20 +90,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   textContainer: { paddingHorizontal: scaleWidth(25) },
   scrollContainer: { padding: scaleWidth(20), paddingTop: scaleHeight(32), paddingBottom: scaleHeight(28) },
-  title: {
-    fontSize: scaleWidth(18),
-    lineHeight: scaleWidth(26),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: '#222222',
-  },
-  content: {
-    marginTop: scaleHeight(18),
-    fontSize: scaleWidth(14),
-    lineHeight: scaleWidth(21),
-    textAlign: 'center',
-    color: '#555555',
-  },
   button: { paddingHorizontal: scaleWidth(20), paddingBottom: scaleHeight(20) },
 });
 

@@ -78,11 +78,11 @@ function Container({
 type TextPartProps = { children?: ReactNode; style?: StyleProp<TextStyle> };
 
 function Title({ children, style }: TextPartProps) {
-  return <Text style={[styles.title, style]}>{children}</Text>;
+  return <Text style={[GlobalModalStyles.message_title, style]}>{children}</Text>;
 }
 
 function Content({ children, style }: TextPartProps) {
-  return <Text style={[styles.content, style]}>{children}</Text>;
+  return <Text style={[GlobalModalStyles.message_content, style]}>{children}</Text>;
 }
 
 function TwoSelectionModalView({
@@ -155,20 +155,6 @@ const styles = StyleSheet.create({
   exitRow: { alignItems: 'flex-end', paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(8) },
   exit: { width: scaleWidth(48), height: scaleWidth(48), alignItems: 'center', justifyContent: 'center' },
   texts: { paddingHorizontal: scaleWidth(25) },
-  title: {
-    fontSize: scaleWidth(18),
-    lineHeight: scaleWidth(26),
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: '#222222',
-  },
-  content: {
-    marginTop: scaleHeight(18),
-    fontSize: scaleWidth(14),
-    lineHeight: scaleWidth(21),
-    textAlign: 'center',
-    color: '#555555',
-  },
   sideBySide: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
