@@ -14,9 +14,7 @@ import { VanteoColor } from '../theme/VanteoTheme';
 import { SECURE_MARK_WITHOUT_FOCUS } from './secureMarkPolicy';
 import { TextFieldBase, type TitleFunction } from './TextFieldBase';
 import { TextFieldStyles } from './TextFieldStyles';
-
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+import { useFieldFocus } from './useFieldFocus';
 
 export type TextFieldProps = Omit<
   TextInputProps,
@@ -65,25 +63,9 @@ function TextFieldView({
   testID,
   ...inputProps
 }: TextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handleFocus, handleBlur } = useFieldFocus(onFocus, onBlur, onFocusChanged);
   const [hidden, setHidden] = useState(secureTextEntry);
 
-  const handleFocus = useCallback(
-    (event: FocusEvent) => {
-      setFocused(true);
-      onFocusChanged?.(true);
-      onFocus?.(event);
-    },
-    [onFocus, onFocusChanged],
-  );
-  const handleBlur = useCallback(
-    (event: BlurEvent) => {
-      setFocused(false);
-      onFocusChanged?.(false);
-      onBlur?.(event);
-    },
-    [onBlur, onFocusChanged],
-  );
   const clearText = useCallback(() => onChangeText?.(''), [onChangeText]);
   const toggleHidden = useCallback(() => setHidden((current) => !current), []);
 

@@ -1,4 +1,4 @@
-import { memo, type Ref, useCallback, useState } from 'react';
+import { memo, type Ref, useCallback } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -18,9 +18,7 @@ import { VanteoColor, VanteoStyles } from '../theme/VanteoTheme';
 import { DropListIcon } from './FieldIcons';
 import { TextFieldBase, type TitleFunction } from './TextFieldBase';
 import { TextFieldStyles } from './TextFieldStyles';
-
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+import { useFieldFocus } from './useFieldFocus';
 
 export type TextFieldPhoneProps = Omit<
   TextInputProps,
@@ -78,24 +76,8 @@ function TextFieldPhoneView({
   testID,
   ...inputProps
 }: TextFieldPhoneProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, handleFocus, handleBlur } = useFieldFocus(onFocus, onBlur, onFocusChanged);
 
-  const handleFocus = useCallback(
-    (event: FocusEvent) => {
-      setFocused(true);
-      onFocusChanged?.(true);
-      onFocus?.(event);
-    },
-    [onFocus, onFocusChanged],
-  );
-  const handleBlur = useCallback(
-    (event: BlurEvent) => {
-      setFocused(false);
-      onFocusChanged?.(false);
-      onBlur?.(event);
-    },
-    [onBlur, onFocusChanged],
-  );
   const clearText = useCallback(() => onChangeText(''), [onChangeText]);
 
   const valid = inputSucceed ?? hasPhoneLength(value);
