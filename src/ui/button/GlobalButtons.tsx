@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrowIcon } from '../image/KitIcons';
@@ -43,6 +44,30 @@ function ButtonTitle({ title, color, bold }: { title?: string; color: string; bo
   );
 }
 
+type KitPressableProps = {
+  onPress?: () => void;
+  disabled: boolean;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** What every kit button is underneath: a touchable that says it is a button and whether it is disabled. */
+function KitPressable({ onPress, disabled, style, testID, children }: KitPressableProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** The main action: full width, main colour. */
 export function PrimaryLargeButton({
   title,
@@ -57,11 +82,9 @@ export function PrimaryLargeButton({
   const backgroundColor = backgrndColor ?? (disabled ? VanteoColor.btnColorDisabled : VanteoColor.main);
   return (
     <View style={[placeBottom && styles.row, style]}>
-      <TouchableOpacity
+      <KitPressable
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
         style={[
           GLOBAL_BUTTON_STYLES.btnVanteo,
           styles.large,
@@ -72,7 +95,7 @@ export function PrimaryLargeButton({
         testID={testID}
       >
         <ButtonTitle title={title} color={VanteoColor.white} />
-      </TouchableOpacity>
+      </KitPressable>
     </View>
   );
 }
@@ -87,9 +110,9 @@ export function PrimaryLargeButtonWithArrow({
 }: CommonProps & { placeBottom?: boolean; shadow?: boolean }) {
   return (
     <View style={placeBottom && styles.row}>
-      <TouchableOpacity
+      <KitPressable
         onPress={onPress}
-        accessibilityRole="button"
+        disabled={false}
         style={[
           GLOBAL_BUTTON_STYLES.btnVanteo,
           styles.large,
@@ -103,7 +126,7 @@ export function PrimaryLargeButtonWithArrow({
         <View style={styles.arrow}>
           <BackArrowIcon width={scaleWidth(16)} height={scaleWidth(16)} darkMode />
         </View>
-      </TouchableOpacity>
+      </KitPressable>
     </View>
   );
 }
@@ -121,11 +144,9 @@ export function OutlineLargeButton({
 }: LargeProps & { themeColor?: string }) {
   return (
     <View style={[placeBottom && styles.row, style]}>
-      <TouchableOpacity
+      <KitPressable
         onPress={onPress}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
         style={[
           GLOBAL_BUTTON_STYLES.btnVanteo,
           styles.large,
@@ -137,7 +158,7 @@ export function OutlineLargeButton({
         testID={testID}
       >
         <ButtonTitle title={title} color={themeColor} />
-      </TouchableOpacity>
+      </KitPressable>
     </View>
   );
 }
@@ -145,11 +166,9 @@ export function OutlineLargeButton({
 /** The fixed-width main-colour choice of a pair. */
 export function PrimarySmallButton({ title, onPress, disabled = false, style, testID }: SmallProps) {
   return (
-    <TouchableOpacity
+    <KitPressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       style={[
         GLOBAL_BUTTON_STYLES.btnVanteo,
         styles.small,
@@ -159,23 +178,21 @@ export function PrimarySmallButton({ title, onPress, disabled = false, style, te
       testID={testID}
     >
       <ButtonTitle title={title} color={VanteoColor.white} />
-    </TouchableOpacity>
+    </KitPressable>
   );
 }
 
 /** The fixed-width outlined choice of a pair. */
 export function OutlineSmallButton({ title, onPress, disabled = false, style, testID }: SmallProps) {
   return (
-    <TouchableOpacity
+    <KitPressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
       style={[GLOBAL_BUTTON_STYLES.btnVanteo, styles.small, styles.outline, style]}
       testID={testID}
     >
       <ButtonTitle title={title} color={VanteoColor.main} />
-    </TouchableOpacity>
+    </KitPressable>
   );
 }
 
