@@ -1,8 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import en from './en.json';
-import ko from './ko.json';
+import { catalogueSource } from './catalogue';
 
 // Every message key that the layer's code names literally has a real text in the sandbox catalogues of
 // English and Korean, so the screens never show a bare key in the sandbox.
@@ -36,8 +35,8 @@ describe('sandbox catalogues', () => {
   });
 
   it.each([
-    ['en', en as Record<string, string>],
-    ['ko', ko as Record<string, string>],
+    ['en', catalogueSource('en')],
+    ['ko', catalogueSource('ko')],
   ])('%s has a text for every key the layer uses', (_language, catalogue) => {
     expect(usedKeys.filter((key) => !catalogue[key])).toEqual([]);
   });

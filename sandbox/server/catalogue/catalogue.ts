@@ -1,15 +1,31 @@
-import en from './en.json';
-import ko from './ko.json';
-import vi from './vi.json';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The message catalogues with the time each entry last changed, so that a download with an update time
-// receives only the newer entries.
+// receives only the newer entries. Each language is a folder of JSON files, one per feature area, merged in
+// name order; a key written twice is a mistake that loading reports.
 
 export const CATALOGUE_BASE_TIME = Date.UTC(2026, 0, 1);
 
 export type Catalogue = Map<string, { text: string; changedAt: number }>;
 
-const SOURCES: Record<string, Record<string, string>> = { en, ko, vi };
+const LANGUAGE_CODES = ['en', 'ko', 'vi'] as const;
+
+/** The texts of one language as the folder holds them, before the English fallback. */
+export function catalogueSource(code: string): Record<string, string> {
+  const dir = join(__dirname, code);
+  const merged: Record<string, string> = {};
+  for (const name of readdirSync(dir)
+    .filter((file) => file.endsWith('.json'))
+    .sort()) {
+    const entries = JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, string>;
+    for (const [key, text] of Object.entries(entries)) {
+      if (key in merged) throw new Error(`Catalogue ${code}: "${key}" is written twice (again in ${name})`);
+      merged[key] = text;
+    }
+  }
+  return merged;
+}
 
 export const OFFERED_LANGUAGES = [
   { code: 'en', name: 'English', flag: 'US' },
@@ -19,7 +35,9 @@ export const OFFERED_LANGUAGES = [
 
 export function seedCatalogues(): Record<string, Catalogue> {
   const catalogues: Record<string, Catalogue> = {};
-  for (const [code, entries] of Object.entries(SOURCES)) {
+  const en = catalogueSource('en');
+  for (const code of LANGUAGE_CODES) {
+    const entries = code === 'en' ? en : catalogueSource(code);
     // A language without its own text for a key falls back to the English one.
     const merged = { ...en, ...entries };
     catalogues[code] = new Map(
