@@ -13,7 +13,7 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.VANTEO_E2E_RESULTS ?? 'test-results',
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 1280, height: 900 },

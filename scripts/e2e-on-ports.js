@@ -38,7 +38,11 @@ async function main() {
   );
   if (!build.ok) process.exit(1);
   const e2e = await run('Browser tests', bin('playwright'), ['test', ...playwrightArgs], {
-    env: { ...env, CHROMIUM_PATH: chromium },
+    env: {
+      ...env,
+      CHROMIUM_PATH: chromium,
+      VANTEO_E2E_RESULTS: path.join(root, 'test-results', String(base)),
+    },
   });
   process.exit(e2e.ok ? 0 : 1);
 }
