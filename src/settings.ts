@@ -1,6 +1,7 @@
-// The build's settings: server roots, OAuth client values, over-the-air deployment keys and the partner page
-// root. Each comes from the build environment under the name shown (the web build and the device bundle both
-// inline them at build time); without one, the default points at the local sandbox servers.
+// The build's settings: server roots, OAuth client values, over-the-air deployment keys, the partner page
+// root and the service's contact lines. Each comes from the build environment under the name shown (the web
+// build and the device bundle both inline them at build time); without one, the default points at the local
+// sandbox servers (the contact lines default to the sandbox's own).
 // No other module holds an address or a secret.
 
 const env = {
@@ -18,6 +19,9 @@ const env = {
   VANTEO_OTA_KEY_IOS_PRODUCTION: process.env.VANTEO_OTA_KEY_IOS_PRODUCTION,
   VANTEO_OTA_PUBLIC_KEY: process.env.VANTEO_OTA_PUBLIC_KEY,
   VANTEO_PARTNER_URL: process.env.VANTEO_PARTNER_URL,
+  VANTEO_CONTACT_PHONE: process.env.VANTEO_CONTACT_PHONE,
+  VANTEO_CONTACT_EMAIL: process.env.VANTEO_CONTACT_EMAIL,
+  VANTEO_COMPLIANCE_CONTACT: process.env.VANTEO_COMPLIANCE_CONTACT,
 };
 
 function setting(value: string | undefined, fallback: string): string {
@@ -52,7 +56,22 @@ export const Settings = {
   otaPublicKey: setting(env.VANTEO_OTA_PUBLIC_KEY, ''),
   /** Root of the inbound partner's online transfer page. */
   partnerUrl: root(env.VANTEO_PARTNER_URL, 'http://127.0.0.1:8712/partner'),
+  /** The service's own contact lines, as the card documents print them. */
+  serviceContact: {
+    /** Customer centre telephone number. */
+    customerCentrePhone: setting(env.VANTEO_CONTACT_PHONE, '1600-0000'),
+    /** Customer centre e-mail address. */
+    customerCentreEmail: setting(env.VANTEO_CONTACT_EMAIL, 'help@vanteo.example'),
+    /** Who handles disputes and complaints, and how to reach them. */
+    complianceContact: setting(
+      env.VANTEO_COMPLIANCE_CONTACT,
+      '넴브라 소비자보호 담당자 (전화 1600-0000, 이메일 compliance@vanteo.example)',
+    ),
+  },
 } as const;
+
+/** The service's contact lines (the card documents take them from the settings by default). */
+export type ServiceContact = { [Line in keyof typeof Settings.serviceContact]: string };
 
 /** The names of every setting, for the build scripts and the README. */
 export const SETTING_NAMES = Object.keys(env) as (keyof typeof env)[];

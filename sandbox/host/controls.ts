@@ -30,7 +30,21 @@ export const DEFAULT_CONTROLS: HostControls = {
   gallery: '',
 };
 
-const OTA_OUTCOMES: OtaOutcome[] = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'ERROR', 'NO_ANSWER'];
+export const PLATFORMS: HostPlatform[] = ['android', 'ios'];
+export const BUILD_TYPES = ['RELEASE', 'DEBUG'];
+export const SERVER_KINDS = ['PRODUCTION', 'STAGE'];
+/** The languages the sandbox's main server has a catalogue for. */
+export const HOST_LANGUAGES = ['en', 'ko', 'vi'];
+export const OTA_OUTCOMES: OtaOutcome[] = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'ERROR', 'NO_ANSWER'];
+
+/** The controls with one choice of a fixed list: a value outside it becomes the default, as the page shows it. */
+const CHOICES: Partial<Record<keyof HostControls, readonly string[]>> = {
+  platform: PLATFORMS,
+  build: BUILD_TYPES,
+  server: SERVER_KINDS,
+  lang: HOST_LANGUAGES,
+  ota: OTA_OUTCOMES,
+};
 
 export function controlsFromQuery(search: string): HostControls {
   const query = new URLSearchParams(search);
@@ -39,8 +53,9 @@ export function controlsFromQuery(search: string): HostControls {
     const value = query.get(key);
     if (value !== null) (controls as Record<string, string>)[key] = value;
   }
-  if (controls.platform !== 'ios') controls.platform = 'android';
-  if (!OTA_OUTCOMES.includes(controls.ota)) controls.ota = 'UP_TO_DATE';
+  for (const [key, choices] of Object.entries(CHOICES) as [keyof HostControls, readonly string[]][]) {
+    if (!choices.includes(controls[key])) (controls as Record<string, string>)[key] = DEFAULT_CONTROLS[key];
+  }
   return controls;
 }
 
@@ -61,4 +76,42 @@ export function parseJson<T>(text: string, fallback: T): T {
   } catch {
     return fallback;
   }
+}
+
+/** What is wrong with a control that must hold a JSON object, or undefined when nothing is. */
+export function jsonObjectProblem(text: string): string | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return 'not valid JSON';
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? undefined
+    : 'not a JSON object';
+}
+
+export type NewPageEvent = { curFirstScreen: string; dataFromNative?: Record<string, unknown> };
+
+/**
+ * The new-page event the host sends for the two event fields, or why it cannot be sent. An empty data field
+ * sends the event without data: the screen then reads the host's first-screen data.
+ */
+export function newPageEvent(
+  curFirstScreen: string,
+  dataText: string,
+): { event: NewPageEvent } | { error: string } {
+  if (!dataText.trim()) return { event: { curFirstScreen } };
+  const problem = jsonObjectProblem(dataText);
+  if (problem) return { error: `dataFromNative is ${problem}: give a JSON object, or leave it empty.` };
+  return { event: { curFirstScreen, dataFromNative: JSON.parse(dataText) as Record<string, unknown> } };
+}
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A log time as the machine's clock shows it: hours, minutes, seconds and milliseconds. */
+export function localLogTime(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(
+    date.getMilliseconds(),
+  ).padStart(3, '0')}`;
 }

@@ -4,6 +4,7 @@ import {
   DEFAULT_CONTROLS,
   controlsFromQuery,
   controlsToQuery,
+  localLogTime,
   parseJson,
   type HostControls,
 } from './controls';
@@ -40,8 +41,18 @@ let state: HostState = {
   signInError: '',
 };
 
+// The address shows the controls as the page took them (an unknown value replaced by its default).
+window.history.replaceState(null, '', `${window.location.pathname}${controlsToQuery(state.controls)}`);
+
 const subscribers = new Set<() => void>();
 const deviceListeners = new Set<DeviceEventListener>();
+/**
+ * Takes the back key before the layer's back event is sent, as a device's native modal window takes it while
+ * it is shown; answers whether it took it.
+ */
+export type BackTaker = () => boolean;
+
+const backTakers = new Set<BackTaker>();
 let logSeq = 0;
 // After the stand-in "installed" an update, the restarted layer runs it: the next sync is up to date.
 let updateInstalled = false;
@@ -61,7 +72,7 @@ export const hostStore = {
 
 function log(call: string, args: unknown[]): void {
   logSeq += 1;
-  const entry = { seq: logSeq, time: new Date().toISOString().slice(11, 23), call, args: args.map(redact) };
+  const entry = { seq: logSeq, time: localLogTime(new Date()), call, args: args.map(redact) };
   update({ log: [entry, ...state.log].slice(0, 300) });
 }
 
@@ -75,6 +86,7 @@ export function setControls(next: Partial<HostControls>, options: { restart?: bo
 
 export function restartLayer(): void {
   deviceListeners.clear();
+  backTakers.clear();
   update({ layerKey: state.layerKey + 1, closed: false, hostScreen: null });
 }
 
@@ -88,6 +100,50 @@ export function leaveHostScreen(): void {
 
 export function clearLog(): void {
   update({ log: [] });
+}
+
+/**
+ * Empties the layer's device store. The layer's frame shares this page's origin, so its key-value store is
+ * this page's localStorage. The frame goes first, so that nothing it still runs writes into the emptied store;
+ * then the layer starts again on an empty store (first-run language chooser, no cached catalogue).
+ */
+export function clearDeviceStore(): void {
+  update({ closed: true });
+  setTimeout(() => {
+    const entries = window.localStorage.length;
+    window.localStorage.clear();
+    log('host.clearDeviceStore', [`${entries} entries removed`]);
+    restartLayer();
+  }, 0);
+}
+
+/** Registers a taker of the back key for the running layer (a restart drops it). */
+export function addBackTaker(taker: BackTaker): () => void {
+  backTakers.add(taker);
+  return () => backTakers.delete(taker);
+}
+
+/** The device's Android back key. */
+export function pressAndroidBack(): void {
+  // A closed layer is gone: back belongs to the host's own screen.
+  if (state.closed) return;
+  // A host screen is the host's own: back only leaves it, and the layer hears nothing.
+  if (state.hostScreen) {
+    log('host.back', [`left host screen ${state.hostScreen.name}`]);
+    leaveHostScreen();
+    return;
+  }
+  for (const taker of backTakers) {
+    try {
+      if (taker()) {
+        log('host.back', ['taken by the layer’s modal window']);
+        return;
+      }
+    } catch {
+      // A taker of a frame that has gone away.
+    }
+  }
+  fireDeviceEvent('DeviceEventEmitter_Android_BackPressed');
 }
 
 export function fireDeviceEvent(name: string, payload?: unknown): void {
@@ -216,6 +272,13 @@ export const sandboxHostApi: SandboxHostApi = {
     deviceListeners.add(listener);
     return () => deviceListeners.delete(listener);
   },
+  // While the layer shows a modal window, that window takes the back key: its close request, no back event.
+  attachLayer: (layer) =>
+    addBackTaker(() => {
+      if (!layer.isModalOpen()) return false;
+      layer.requestModalClose();
+      return true;
+    }),
   updateService: {
     sync(deploymentKey) {
       log('updateService.sync', [deploymentKey]);

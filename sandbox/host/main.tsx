@@ -2,13 +2,24 @@ import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { DEMO_USERS } from '../server/seed/users';
-import type { HostControls } from './controls';
 import {
+  BUILD_TYPES,
+  HOST_LANGUAGES,
+  OTA_OUTCOMES,
+  PLATFORMS,
+  SERVER_KINDS,
+  jsonObjectProblem,
+  newPageEvent,
+  type HostControls,
+} from './controls';
+import {
+  clearDeviceStore,
   clearLog,
   closeLayer,
   fireDeviceEvent,
   hostStore,
   leaveHostScreen,
+  pressAndroidBack,
   restartLayer,
   sandboxHostApi,
   setControls,
@@ -48,7 +59,13 @@ function Phone() {
         <div className="overlay" data-testid="host.screen">
           <span className="tag">host screen ({hostScreen.via})</span>
           <h2 data-testid="host.screen.name">{hostScreen.name}</h2>
-          <pre data-testid="host.screen.data">{JSON.stringify(hostScreen.data ?? null, null, 2)}</pre>
+          {hostScreen.data === undefined || hostScreen.data === null ? (
+            <p className="muted" data-testid="host.screen.data">
+              Opened without data.
+            </p>
+          ) : (
+            <pre data-testid="host.screen.data">{JSON.stringify(hostScreen.data, null, 2)}</pre>
+          )}
           <button data-testid="host.screen.back" onClick={leaveHostScreen}>
             Back to the layer
           </button>
@@ -58,43 +75,84 @@ function Phone() {
   );
 }
 
-function Select(props: { name: keyof HostControls; options: string[]; restart?: boolean }) {
+const controlId = (name: keyof HostControls) => `host-control-${name}`;
+
+function Select(props: { name: keyof HostControls; label: string; options: readonly string[] }) {
   const { controls } = useHost();
   return (
-    <select
-      data-testid={`host.control.${props.name}`}
-      value={controls[props.name]}
-      onChange={(event) =>
-        setControls({ [props.name]: event.target.value }, { restart: props.restart ?? true })
-      }
-    >
-      {props.options.map((option) => (
-        <option key={option} value={option}>
-          {option}
-        </option>
-      ))}
-    </select>
+    <>
+      <label htmlFor={controlId(props.name)}>{props.label}</label>
+      <select
+        id={controlId(props.name)}
+        data-testid={`host.control.${props.name}`}
+        value={controls[props.name]}
+        onChange={(event) => setControls({ [props.name]: event.target.value }, { restart: true })}
+      >
+        {props.options.map((option) => (
+          <option key={option} value={option}>
+            {option}
+          </option>
+        ))}
+      </select>
+    </>
   );
 }
 
-function TextControl(props: { name: keyof HostControls; multiline?: boolean }) {
+/**
+ * A text control. An edit is pending until the field is left (or Enter is pressed in a one-line field): then
+ * it applies and the layer restarts. While no edit is pending the field follows the control, also when the
+ * layer changes it (the push link).
+ */
+function TextControl(props: {
+  name: keyof HostControls;
+  label: string;
+  multiline?: boolean;
+  json?: boolean;
+}) {
   const { controls } = useHost();
-  const [draft, setDraft] = useState(controls[props.name]);
-  const commit = () => setControls({ [props.name]: draft });
-  return props.multiline ? (
-    <textarea
-      data-testid={`host.control.${props.name}`}
-      value={draft}
-      onChange={(event) => setDraft(event.target.value)}
-      onBlur={commit}
-    />
-  ) : (
-    <input
-      data-testid={`host.control.${props.name}`}
-      value={draft}
-      onChange={(event) => setDraft(event.target.value)}
-      onBlur={commit}
-    />
+  const current = controls[props.name];
+  const [draft, setDraft] = useState<string | null>(null);
+  const value = draft ?? current;
+  const pending = draft !== null && draft !== current;
+  const problem = props.json ? jsonObjectProblem(value) : undefined;
+  const commit = () => {
+    if (pending) setControls({ [props.name]: draft }, { restart: true });
+    setDraft(null);
+  };
+  const field = {
+    id: controlId(props.name),
+    'data-testid': `host.control.${props.name}`,
+    value,
+    className: pending ? 'pending' : undefined,
+    onBlur: commit,
+  };
+  return (
+    <>
+      <label htmlFor={controlId(props.name)}>{props.label}</label>
+      <div className="field">
+        {props.multiline ? (
+          <textarea {...field} onChange={(event) => setDraft(event.target.value)} />
+        ) : (
+          <input
+            {...field}
+            onChange={(event) => setDraft(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') commit();
+            }}
+          />
+        )}
+        {pending ? (
+          <span className="note" data-testid={`host.control.${props.name}.pending`}>
+            Pending: applies (and restarts the layer) when you leave the field.
+          </span>
+        ) : null}
+        {problem ? (
+          <span className="note error" data-testid={`host.control.${props.name}.problem`}>
+            This is {problem}: the layer gets an empty record instead.
+          </span>
+        ) : null}
+      </div>
+    </>
   );
 }
 
@@ -102,24 +160,16 @@ function Controls() {
   const host = useHost();
   return (
     <div className="card">
-      <h3>Host settings (a change restarts the layer)</h3>
+      <h3>Host settings (every change restarts the layer)</h3>
       <div className="grid">
-        <label>Platform</label>
-        <Select name="platform" options={['android', 'ios']} />
-        <label>Build type</label>
-        <Select name="build" options={['RELEASE', 'DEBUG']} />
-        <label>Server kind</label>
-        <Select name="server" options={['PRODUCTION', 'STAGE']} />
-        <label>Language</label>
-        <Select name="lang" options={['en', 'ko', 'vi', 'zh', 'ne']} />
-        <label>Over-the-air</label>
-        <Select
-          name="ota"
-          options={['UP_TO_DATE', 'UPDATE_INSTALLED', 'ERROR', 'NO_ANSWER']}
-          restart={false}
-        />
-        <label>Signed-in user</label>
+        <Select name="platform" label="Platform" options={PLATFORMS} />
+        <Select name="build" label="Build type" options={BUILD_TYPES} />
+        <Select name="server" label="Server kind" options={SERVER_KINDS} />
+        <Select name="lang" label="Language" options={HOST_LANGUAGES} />
+        <Select name="ota" label="Over-the-air" options={OTA_OUTCOMES} />
+        <label htmlFor={controlId('user')}>Signed-in user</label>
         <select
+          id={controlId('user')}
           data-testid="host.control.user"
           value={host.controls.user}
           onChange={async (event) => {
@@ -135,15 +185,16 @@ function Controls() {
             </option>
           ))}
         </select>
-        <label>First screen</label>
-        <TextControl name="first" />
-        <label>First screen data</label>
-        <TextControl name="data" multiline />
-        <label>Remote values</label>
-        <TextControl name="remote" multiline />
-        <label>Push link</label>
-        <TextControl name="push" />
+        <TextControl name="first" label="First screen" />
+        <TextControl name="data" label="First screen data" multiline json />
+        <TextControl name="remote" label="Remote values" multiline json />
+        <TextControl name="push" label="Push link" />
       </div>
+      <p className="note">
+        The layer always opens at Main: the first screen&apos;s name only has to be non-empty, and its data is
+        what a screen reads when it is opened without parameters. Steer the layer with the new-page event
+        below.
+      </p>
       <p className="tokens" data-testid="host.tokens">
         Host tokens: {host.tokens ? `signed in (access …${host.tokens.access.slice(-4)})` : 'none'}
       </p>
@@ -153,6 +204,9 @@ function Controls() {
         <button className="secondary" onClick={closeLayer}>
           Close layer
         </button>
+        <button className="secondary" data-testid="host.clearDeviceStore" onClick={clearDeviceStore}>
+          Clear device store
+        </button>
       </div>
     </div>
   );
@@ -161,41 +215,47 @@ function Controls() {
 function DeviceEvents() {
   const [screen, setScreen] = useState('Main');
   const [data, setData] = useState('{}');
+  const [error, setError] = useState('');
   return (
     <div className="card">
       <h3>Device events</h3>
       <div className="grid">
-        <label>curFirstScreen</label>
+        <label htmlFor="host-event-screen">curFirstScreen</label>
         <input
+          id="host-event-screen"
           data-testid="host.event.screen"
           value={screen}
           onChange={(event) => setScreen(event.target.value)}
         />
-        <label>dataFromNative</label>
-        <input data-testid="host.event.data" value={data} onChange={(event) => setData(event.target.value)} />
+        <label htmlFor="host-event-data">dataFromNative</label>
+        <input
+          id="host-event-data"
+          data-testid="host.event.data"
+          value={data}
+          placeholder="empty: the screen reads the first screen data"
+          onChange={(event) => {
+            setData(event.target.value);
+            setError('');
+          }}
+        />
       </div>
+      {error ? (
+        <p className="error" data-testid="host.event.error">
+          {error}
+        </p>
+      ) : null}
       <div className="row" style={{ marginTop: 10 }}>
         <button
           data-testid="host.event.newPage"
           onClick={() => {
-            let parsed: unknown = {};
-            try {
-              parsed = JSON.parse(data);
-            } catch {
-              parsed = {};
-            }
-            fireDeviceEvent('DeviceEventEmitter_NewPageNavigateRequired', {
-              curFirstScreen: screen,
-              dataFromNative: parsed,
-            });
+            const made = newPageEvent(screen, data);
+            if ('error' in made) setError(made.error);
+            else fireDeviceEvent('DeviceEventEmitter_NewPageNavigateRequired', made.event);
           }}
         >
           New page
         </button>
-        <button
-          data-testid="host.event.back"
-          onClick={() => fireDeviceEvent('DeviceEventEmitter_Android_BackPressed')}
-        >
+        <button data-testid="host.event.back" onClick={pressAndroidBack}>
           Android back
         </button>
         <button

@@ -10,7 +10,12 @@ import type { SandboxStore, SandboxUser } from './store';
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export async function createApp(): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // The flag pictures are published under "resources//img" (a double slash), and real servers answer there.
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
   await app.register(cors, {
     origin: (origin, done) => done(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],

@@ -24,6 +24,8 @@ export async function buildStaticServer(rootDir: string): Promise<FastifyInstanc
   const app = await createApp();
   const root = resolve(rootDir);
   app.get('/', async (_request, reply) => reply.redirect('/sandbox/host/index.html'));
+  // Browsers ask for an icon on every page load; the sandbox has none to show.
+  app.get('/favicon.ico', async (_request, reply) => reply.code(204).send());
   app.get('/*', async (request, reply) => {
     const path = decodeURIComponent(request.url.split('?')[0] ?? '/');
     const file = normalize(join(root, path));

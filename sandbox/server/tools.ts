@@ -1,11 +1,16 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { refuse, violation } from './errors';
+
 // Test tools of every sandbox server, outside its API: a log of every request, fault injection and a reset.
 //   GET    /__sandbox/requests        the log (method, path, query, headers, body), oldest first
 //   DELETE /__sandbox/requests        empties the log
 //   POST   /__sandbox/faults          { path, method?, count?, action: "drop" | "delay" | "status", delayMs?, status?, body? }
+//   GET    /__sandbox/faults          the faults still active, with the requests each has left
 //   DELETE /__sandbox/faults          removes every fault
 //   POST   /__sandbox/reset           seeded data back, log and faults emptied
+// A fault that does not say clearly what it does is refused with 400 and a violation naming the member; nothing
+// is added then.
 
 export type LoggedRequest = {
   method: string;
@@ -29,6 +34,81 @@ export type Fault = {
 };
 
 type ActiveFault = Fault & { pattern: RegExp; remaining: number };
+
+const ACTIONS: Fault['action'][] = ['drop', 'delay', 'status'];
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'];
+const FAULT_MEMBERS = ['path', 'method', 'count', 'action', 'delayMs', 'status', 'body'];
+
+const isPositiveInteger = (value: unknown) => Number.isInteger(value) && (value as number) >= 1;
+
+/** The fault a tool request describes, or the reason it is refused (a field and a message). */
+export function parseFault(
+  input: unknown,
+): { fault: Fault; pattern: RegExp } | { field: string; message: string } {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return { field: 'body', message: 'The body must be a JSON object describing one fault.' };
+  }
+  const fault = input as Record<string, unknown>;
+  const unknown = Object.keys(fault).filter((name) => !FAULT_MEMBERS.includes(name));
+  if (unknown.length > 0) {
+    return {
+      field: unknown[0]!,
+      message: `Unknown member ${unknown.map((name) => `"${name}"`).join(', ')}; a fault has ${FAULT_MEMBERS.join(', ')}.`,
+    };
+  }
+  if (typeof fault.path !== 'string' || fault.path === '') {
+    return {
+      field: 'path',
+      message:
+        'path is required: a regular expression matched against the request path, e.g. "^/api/v1/user$".',
+    };
+  }
+  let pattern: RegExp;
+  try {
+    pattern = new RegExp(fault.path);
+  } catch (error) {
+    return { field: 'path', message: `path must be a regular expression (${(error as Error).message}).` };
+  }
+  if (!ACTIONS.includes(fault.action as Fault['action'])) {
+    return { field: 'action', message: `action must be one of ${ACTIONS.map((a) => `"${a}"`).join(', ')}.` };
+  }
+  if (
+    fault.method !== undefined &&
+    !(typeof fault.method === 'string' && METHODS.includes(fault.method.toUpperCase()))
+  ) {
+    return { field: 'method', message: `method, when given, must be one of ${METHODS.join(', ')}.` };
+  }
+  if (fault.count !== undefined && !isPositiveInteger(fault.count)) {
+    return {
+      field: 'count',
+      message: 'count, when given, must be a whole number of at least 1 (leave it out for every request).',
+    };
+  }
+  if (fault.delayMs !== undefined && !(Number.isInteger(fault.delayMs) && (fault.delayMs as number) >= 0)) {
+    return {
+      field: 'delayMs',
+      message: 'delayMs, when given, must be a whole number of milliseconds (0 or more).',
+    };
+  }
+  if (
+    fault.status !== undefined &&
+    !(Number.isInteger(fault.status) && (fault.status as number) >= 200 && (fault.status as number) <= 599)
+  ) {
+    return { field: 'status', message: 'status, when given, must be an HTTP status from 200 to 599.' };
+  }
+  if (fault.action !== 'status' && (fault.status !== undefined || fault.body !== undefined)) {
+    return { field: 'action', message: 'status and body only apply to action "status".' };
+  }
+  if (fault.action !== 'delay' && fault.delayMs !== undefined) {
+    return { field: 'action', message: 'delayMs only applies to action "delay".' };
+  }
+  return { fault: fault as Fault, pattern };
+}
+
+/** A fault as the list shows it: what was asked, and how many requests it still takes (null: every one). */
+function describeFault({ pattern: _pattern, remaining, ...fault }: ActiveFault) {
+  return { ...fault, remaining: remaining < 0 ? null : remaining };
+}
 
 export type ToolState = { log: LoggedRequest[]; faults: ActiveFault[] };
 
@@ -85,16 +165,17 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
     return { ok: true };
   });
   app.post('/__sandbox/faults', async (request, reply) => {
-    const fault = request.body as Fault;
-    let pattern: RegExp;
-    try {
-      pattern = new RegExp(fault.path);
-    } catch {
-      return reply.code(400).send({ error: 'path must be a regular expression' });
+    const parsed = parseFault(request.body);
+    if ('field' in parsed) {
+      return refuse(reply, 400, violation(parsed.field, parsed.message, 'Fault refused'));
     }
+    const { fault, pattern } = parsed;
     state.faults.push({ ...fault, pattern, remaining: fault.count ?? -1 });
     return { ok: true };
   });
+  app.get('/__sandbox/faults', async () =>
+    state.faults.filter((fault) => fault.remaining !== 0).map(describeFault),
+  );
   app.delete('/__sandbox/faults', async () => {
     state.faults.length = 0;
     return { ok: true };

@@ -5,6 +5,7 @@ import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
 /** The `Recheck` route (its screens come later). */
 export function RecheckStack({ route }: StackScreenProps<RootStackParamList, 'Recheck'>) {
-  const { type } = route.params;
+  // The layer always opens it with a type; a new-page event of the host may come without parameters.
+  const { type } = route.params ?? {};
   return <RoutePlaceholder route="Recheck" params={{ type }} />;
 }

@@ -13,9 +13,14 @@ import { withUpdateService } from './ota/updateService';
 import { RootDrawer } from './RootDrawer';
 import { useScreenBreadcrumb } from './useScreenBreadcrumb';
 
-/** One query cache for the life of the layer; nothing is retried unless a query asks for it. */
+/**
+ * One query cache for the life of the layer; nothing is retried unless a query asks for it, and nothing is
+ * read again because the window regained focus (a device has no such event; the browser should not add one).
+ */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false }, mutations: { retry: false } },
+  });
 }
 
 const queryClient = createAppQueryClient();

@@ -1,4 +1,4 @@
-import { callHost, hostModule } from './hostModule';
+import { callHost, hostModule, sendHost } from './hostModule';
 
 /** The host's build information. */
 export type BuildInfo = {
@@ -17,26 +17,26 @@ export class AppConfigModule {
   }
 
   static getBuildType(): Promise<BuildInfo> {
-    return Promise.resolve(callHost(MODULE, 'getBuildType'));
+    return callHost(MODULE, 'getBuildType');
   }
 
   static getLanguage(): Promise<string> {
-    return Promise.resolve(callHost(MODULE, 'getLanguage'));
+    return callHost(MODULE, 'getLanguage');
   }
 
   static updateLanguage(code: string): void {
-    void callHost(MODULE, 'updateLanguage', code);
+    sendHost(MODULE, 'updateLanguage', code);
   }
 
   static addCrashlyticsLog(line: string): void {
-    void callHost(MODULE, 'addCrashlyticsLog', line);
+    sendHost(MODULE, 'addCrashlyticsLog', line);
   }
 
   static getPushNavigateScreen(): Promise<string> {
-    return Promise.resolve(callHost(MODULE, 'getPushNavigateScreen'));
+    return callHost(MODULE, 'getPushNavigateScreen');
   }
 
   static setPushNavigateScreen(link: string): void {
-    void callHost(MODULE, 'setPushNavigateScreen', link);
+    sendHost(MODULE, 'setPushNavigateScreen', link);
   }
 }

@@ -27,7 +27,7 @@ export class RemoteConfig {
   /** A failure reaches the caller and keeps nothing, so the next call asks again. */
   static async getValue(): Promise<RemoteValues> {
     if (RemoteConfig.value === undefined) {
-      const values = await Promise.resolve(callHost<Record<string, unknown>>(MODULE, 'getValue'));
+      const values = await callHost<Record<string, unknown>>(MODULE, 'getValue');
       RemoteConfig.value = convert(values);
     }
     return RemoteConfig.value;

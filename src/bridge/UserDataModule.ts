@@ -1,4 +1,4 @@
-import { callHost, hostModule } from './hostModule';
+import { callHost, hostModule, sendHost } from './hostModule';
 
 const MODULE = 'RN_UserDataModule';
 
@@ -9,27 +9,27 @@ export class UserDataModule {
   }
 
   static getAccessToken(): Promise<string | null | undefined> {
-    return Promise.resolve(callHost(MODULE, 'getAccessToken'));
+    return callHost(MODULE, 'getAccessToken');
   }
 
   static getRefreshToken(): Promise<string | null | undefined> {
-    return Promise.resolve(callHost(MODULE, 'getRefreshToken'));
+    return callHost(MODULE, 'getRefreshToken');
   }
 
   static getFcmToken(): Promise<string> {
-    return Promise.resolve(callHost(MODULE, 'getFcmToken'));
+    return callHost(MODULE, 'getFcmToken');
   }
 
   static refreshTranslation(): Promise<unknown> {
-    return Promise.resolve(callHost(MODULE, 'refreshTranslation'));
+    return callHost(MODULE, 'refreshTranslation');
   }
 
   /** Hands the host the JSON text of the token record to store. */
   static signIn(tokenJson: string): void {
-    void callHost(MODULE, 'signIn', tokenJson);
+    sendHost(MODULE, 'signIn', tokenJson);
   }
 
   static signOut(): void {
-    void callHost(MODULE, 'signOut');
+    sendHost(MODULE, 'signOut');
   }
 }

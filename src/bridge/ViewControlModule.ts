@@ -1,4 +1,4 @@
-import { callHost, hostModule, withHostData } from './hostModule';
+import { callHost, hostModule, sendHost, withHostData } from './hostModule';
 
 /** The data the host gives with the first screen it opened the layer for (an empty record when none). */
 export type FirstScreenData = {
@@ -22,22 +22,22 @@ export class ViewControlModule {
 
   /** Opens a host screen; the host's answer is not awaited. */
   static navigate(screen: string, data?: unknown): void {
-    void callHost(MODULE, 'navigate', ...withHostData(screen, data));
+    sendHost(MODULE, 'navigate', ...withHostData(screen, data));
   }
 
   static navigateForUserStateCheck(screen: string, data?: unknown): void {
-    void callHost(MODULE, 'navigateForUserStateCheck', ...withHostData(screen, data));
+    sendHost(MODULE, 'navigateForUserStateCheck', ...withHostData(screen, data));
   }
 
   static signInWithApple(): Promise<string | null | undefined> {
-    return Promise.resolve(callHost(MODULE, 'signInWithApple'));
+    return callHost(MODULE, 'signInWithApple');
   }
 
   static getFirstScreenName(): Promise<string | null | undefined> {
-    return Promise.resolve(callHost(MODULE, 'getFirstScreenName'));
+    return callHost(MODULE, 'getFirstScreenName');
   }
 
   static getFirstScreenData(): Promise<FirstScreenData> {
-    return Promise.resolve(callHost(MODULE, 'getFirstScreenData'));
+    return callHost(MODULE, 'getFirstScreenData');
   }
 }

@@ -26,10 +26,73 @@ describe('host screens', () => {
     expect(navigateForUserStateCheck.mock.calls[0]).toHaveLength(1);
   });
 
-  it('names the missing module', () => {
+  it('names the missing module', async () => {
     delete modules.RN_ViewControlModule;
-    expect(() => ViewControlModule.navigate('X')).toThrow('RN_ViewControlModule');
+    await expect(ViewControlModule.getFirstScreenName()).rejects.toThrow('RN_ViewControlModule');
   });
+});
+
+describe('a host call that fails', () => {
+  const unhandled = jest.fn();
+  beforeAll(() => process.on('unhandledRejection', unhandled));
+  afterAll(() => process.off('unhandledRejection', unhandled));
+  beforeEach(() => unhandled.mockReset());
+
+  const hosts: [string, Record<string, unknown>][] = [
+    ['a missing module', {}],
+    ['a missing operation', { RN_ViewControlModule: {}, RN_UserDataModule: {}, RN_AppConfigModule: {} }],
+    [
+      'an operation that throws',
+      Object.fromEntries(
+        ['RN_ViewControlModule', 'RN_UserDataModule', 'RN_AppConfigModule'].map((name) => [
+          name,
+          new Proxy(
+            {},
+            {
+              get: () => () => {
+                throw new Error('host broke');
+              },
+            },
+          ),
+        ]),
+      ),
+    ],
+    [
+      'an operation that rejects',
+      Object.fromEntries(
+        ['RN_ViewControlModule', 'RN_UserDataModule', 'RN_AppConfigModule'].map((name) => [
+          name,
+          new Proxy({}, { get: () => () => Promise.reject(new Error('host broke')) }),
+        ]),
+      ),
+    ],
+  ];
+
+  it.each(hosts)(
+    '%s: awaited calls reject, the others throw nothing and leave nothing unhandled',
+    async (_n, host) => {
+      for (const name of ['RN_ViewControlModule', 'RN_UserDataModule', 'RN_AppConfigModule'])
+        delete modules[name];
+      Object.assign(modules, host);
+      const { UserDataModule } = require('./UserDataModule') as typeof import('./UserDataModule');
+      const { AppConfigModule } = require('./AppConfigModule') as typeof import('./AppConfigModule');
+
+      expect(() => {
+        ViewControlModule.navigate('SUPPORT', { a: 1 });
+        ViewControlModule.navigateForUserStateCheck('SUPPORT');
+        UserDataModule.signIn('{}');
+        UserDataModule.signOut();
+        AppConfigModule.updateLanguage('ko');
+        AppConfigModule.addCrashlyticsLog('line');
+        AppConfigModule.setPushNavigateScreen('');
+      }).not.toThrow();
+      await expect(UserDataModule.getAccessToken()).rejects.toThrow();
+      await expect(ViewControlModule.getFirstScreenData()).rejects.toThrow();
+      await expect(AppConfigModule.getLanguage()).rejects.toThrow();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('RemoteConfig', () => {

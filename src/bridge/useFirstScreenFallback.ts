@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { hostRecord } from './hostModule';
 import { ViewControlModule, type FirstScreenData } from './ViewControlModule';
 
 /**
  * A route's parameters, or, when it came without any, the host's first-screen data (asked once).
- * Answers undefined while the host's answer is pending.
+ * Answers undefined while the host's answer is pending; an answer that is not a record (or a failed call)
+ * counts as an empty record.
  */
 export function useFirstScreenFallback<T extends object>(
   params: T | undefined,
@@ -15,7 +17,7 @@ export function useFirstScreenFallback<T extends object>(
     if (!needsHost) return;
     let live = true;
     ViewControlModule.getFirstScreenData().then(
-      (data) => live && setHostData(data ?? {}),
+      (data) => live && setHostData(hostRecord(data) ?? {}),
       () => live && setHostData({}),
     );
     return () => {

@@ -2,7 +2,7 @@
 // "제N조 (제목)"; paragraphs are numbered ① to ⑧, indented by four spaces and separated by a line of spaces;
 // enumerations inside a paragraph are numbered 1., 2., ...
 
-import { SERVICE_CONTACT, type ServiceContact } from './serviceContact';
+import { Settings, type ServiceContact } from '../settings';
 
 type Paragraph = string | { text: string; items: string[] };
 
@@ -254,7 +254,7 @@ function renderArticle(article: Article, index: number): string {
 }
 
 /** The whole document, with the service's contact lines filled in. */
-export function buildBCCardTermsOfUse(contact: ServiceContact = SERVICE_CONTACT): string {
+export function buildBCCardTermsOfUse(contact: ServiceContact = Settings.serviceContact): string {
   return [
     '반테오 카드 이용약관',
     ...articles(contact).map(renderArticle),

@@ -1,9 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../app/rootRoutes';
+import { useUserStateCheck } from '../net/gating/useUserStateCheck';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-/** The `CheckLimit` route (its screens come later). */
+/** The `CheckLimit` route (its screens come later); only an authorised user sees it. */
 export function CheckLimitScreen({ route }: StackScreenProps<RootStackParamList, 'CheckLimit'>) {
+  const { isUserAuth } = useUserStateCheck(true, true, ['auth']);
+  if (isUserAuth !== 'authorized') return null;
   return <RoutePlaceholder route="CheckLimit" params={route.params} />;
 }

@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
-import { useSetAtom } from 'jotai';
+import { useSetAtom, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
 import { AppConfigModule } from '../bridge/AppConfigModule';
 import { processPutUserLanguage } from '../net/api/userApi';
-import { useSession } from '../net/session/useSession';
+import { tokenState } from '../net/session/tokenState';
 import { loadingState } from '../ui/modal/modalState';
 import { useModal } from '../ui/modal/useModal';
 import { LanguageSelectModal } from './LanguageSelectModal';
@@ -26,7 +26,9 @@ export function useLanguage({ onLanguageUpdated }: { onLanguageUpdated?: () => v
   );
   const setLoading = useSetAtom(loadingState);
   const setModal = useModal();
-  const { isLogin } = useSession();
+  // Read when a switch starts, not when the hook last drew: a sign-out just before the switch (the host's
+  // new-page event) must keep it from storing the language for a user who is gone.
+  const store = useStore();
 
   const messages = useMutation({ mutationFn: downloadMessages });
   const getMessageAsync = messages.mutateAsync;
@@ -44,7 +46,8 @@ export function useLanguage({ onLanguageUpdated }: { onLanguageUpdated?: () => v
       AppConfigModule.updateLanguage(info.code);
       setLoading(true);
       try {
-        const stored = isLogin ? processPutUserLanguage(info.code, { no_loading: true }) : Promise.resolve();
+        const signedIn = Boolean(store.get(tokenState));
+        const stored = signedIn ? processPutUserLanguage(info.code, { no_loading: true }) : Promise.resolve();
         const [userLanguage, catalogue] = await Promise.allSettled([stored, getMessageAsync(info.code)]);
         // Failures were reported by the interceptors already.
         if (userLanguage.status === 'fulfilled' && catalogue.status === 'fulfilled') onLanguageUpdated?.();

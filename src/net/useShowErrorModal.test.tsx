@@ -52,10 +52,10 @@ const CATALOGUE = {
 describe('standard error modal', () => {
   it.each<[string, Record<string, string>, unknown, [string, string, string]]>([
     [
-      '400 with the first violation, button by default',
+      '400 with the first violation, before any catalogue',
       {},
       answer(400, { violations: [{ title: 'Amount', message: 'The amount is too high.' }, { title: 'x' }] }),
-      ['Amount', 'The amount is too high.', 'label.confirm'],
+      ['Amount', 'The amount is too high.', 'Confirm'],
     ],
     [
       '400 without violations',
@@ -63,7 +63,7 @@ describe('standard error modal', () => {
       answer(400, { violations: [] }),
       ['Something went wrong', 'Error', 'OK'],
     ],
-    ['400 without a body', {}, answer(400, ''), ['Error', 'Error', 'label.confirm']],
+    ['400 without a body', {}, answer(400, ''), ['Error', 'Error', 'Confirm']],
     [
       '401 before any catalogue',
       {},
@@ -118,6 +118,16 @@ describe('standard error modal', () => {
     expect(store.get(modalState)).toBeNull();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it.each([400, 401, 403, 500, 502, 0])(
+    'shows no bare message key for status %s before any catalogue has loaded',
+    (status) => {
+      setup().show(answer(status, { violations: [{ title: 'Amount', message: 'Too high.' }] }));
+      const texts = screen.UNSAFE_root.findAll((node) => typeof node.props.children === 'string');
+      expect(texts.length).toBeGreaterThan(2);
+      texts.forEach((node) => expect(node.props.children).not.toMatch(/^[a-z]+(\.[a-z0-9]+)+$/));
+    },
+  );
 
   it.each([200, 1, 150])('shows nothing for status %s and never runs the action', (status) => {
     const { show, store } = setup();

@@ -77,13 +77,14 @@ export function useShowErrorModal(): ShowErrorModal {
         onDone?.();
       };
 
-      const showMessage = (heading: string, content: string, withConfirmText: boolean) =>
+      // The button is always labelled here: the modal's own default is the bare key until a catalogue loads.
+      const showMessage = (heading: string, content: string) =>
         setModal(
           <MessageModal
             key={errorKey(status, heading, content)}
             title={heading}
             content={content}
-            buttonText={withConfirmText ? confirm : undefined}
+            buttonText={confirm}
             onPress={closeThenDone}
           />,
         );
@@ -91,14 +92,13 @@ export function useShowErrorModal(): ShowErrorModal {
       switch (status) {
         case 400: {
           const violation = firstViolation(failure);
-          showMessage(violation?.title || title, violation?.message || 'Error', false);
+          showMessage(violation?.title || title, violation?.message || 'Error');
           return;
         }
         case 401:
           showMessage(
             title,
             keyed('message.popup.content.catch.401', 'An internal error occurred.\nPlease log in again.'),
-            true,
           );
           return;
         case 500: {
@@ -129,14 +129,12 @@ export function useShowErrorModal(): ShowErrorModal {
               'message.popup.content.catch.502',
               'You have been temporarily logged out due to a server error.\nPlease try again later.',
             ),
-            true,
           );
           return;
         default:
           showMessage(
             FIXED_ERROR_TITLE,
             failureCode(failure) ?? (status === 0 ? NO_STATUS_ERROR_TEXT : UNKNOWN_ERROR_TEXT),
-            true,
           );
       }
     },

@@ -1,9 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../app/rootRoutes';
+import { useUserStateCheck } from '../net/gating/useUserStateCheck';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 
-/** The `Wallet` route (its screens come later). */
+/** The `Wallet` route (its screens come later); only an authorised user sees it. */
 export function WalletScreen({ route }: StackScreenProps<RootStackParamList, 'Wallet'>) {
+  const { isUserAuth } = useUserStateCheck(true, true, ['auth']);
+  if (isUserAuth !== 'authorized') return null;
   return <RoutePlaceholder route="Wallet" params={route.params} />;
 }

@@ -262,7 +262,7 @@ describe('refusals', () => {
 
   it('answers the re-check phone step with the state waiting for review', async () => {
     await api.processUploadRecheckIDCard(pictureForm(), false);
-    const answer = await api.processPutRecheckID<{ status: string; popup: boolean }>({
+    const answer = await api.processPutRecheckID({
       phone: '+82 01012345678',
     });
     expect(answer.data).toMatchObject({ status: 'UPLOADED', popup: false });

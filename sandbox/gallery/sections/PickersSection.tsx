@@ -1,8 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import type { CountryInfo } from '../../../src/data/CountryInfo';
+import { translate } from '../../../src/i18n/Translation';
 import { VanteoServer } from '../../../src/net/VanteoServer';
 import { OutlineLargeButton } from '../../../src/ui/button/GlobalButtons';
+import { CountryPickerModal } from '../../../src/ui/country/CountryPickerModal';
+import { CountrySelectField } from '../../../src/ui/country/CountrySelectField';
 import { useModal } from '../../../src/ui/modal/useModal';
 import type { PhotoAsset } from '../../../src/ui/photo/photoAsset';
 import { PhotoMethodSelectModal } from '../../../src/ui/photo/PhotoMethodSelectModal';
@@ -102,6 +106,34 @@ const PhotoPicker = memo(function PhotoPicker() {
   );
 });
 
+// The remittance country picker asks the main server for its countries as the signed-in user; the gallery
+// runs without a session, so it offers the nationality picker (the built-in table) only.
+const NationalityPicker = memo(function NationalityPicker() {
+  const setModal = useModal();
+  const [country, setCountry] = useState<CountryInfo | undefined>(undefined);
+  const open = useCallback(() => {
+    setModal(
+      <CountryPickerModal.Nationality
+        title="Choose a nationality"
+        onClose={() => setModal(null)}
+        onSelect={(chosen) => {
+          setModal(null);
+          setCountry(chosen);
+        }}
+      />,
+    );
+  }, [setModal]);
+  return (
+    <CountrySelectField
+      testID="gallery.pickers.nationality"
+      title="Nationality"
+      flagImage={country ? { uri: country.url } : undefined}
+      name={country ? translate(`country.${country.code}`) : undefined}
+      onPress={open}
+    />
+  );
+});
+
 /** Picker fields, select boxes and the checkbox in their main states. */
 export function PickersSection() {
   return (
@@ -126,6 +158,12 @@ export function PickersSection() {
       <Agreement />
       <Caption>Photo source sheet</Caption>
       <PhotoPicker />
+      <Caption>Country picker (nationality; the remittance picker needs a signed-in user)</Caption>
+      <NationalityPicker />
+      <Text style={styles.note} testID="gallery.pickers.interremit.note">
+        The remittance destination picker is not shown here: it loads the countries from the main server for a
+        signed-in user, and the gallery has no session.
+      </Text>
     </View>
   );
 }
@@ -134,6 +172,7 @@ const styles = StyleSheet.create({
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(8) },
   flag: { width: scaleWidth(24), height: scaleWidth(24) },
   muted: { color: '#9a9a9a' },
+  note: { fontSize: scaleWidth(12), color: '#8a8a8a', marginTop: scaleHeight(6) },
   boxRow: { flexDirection: 'row', gap: scaleWidth(10), paddingVertical: scaleHeight(6) },
   box: { flex: 1 },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(12), marginTop: scaleHeight(10) },

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
+import { gatingPlanOf } from '../seed/gatingUsers';
 import { ACCOUNT_STATUS_KEYS, seedAccounts, type LinkedAccount, type UserAccounts } from '../seed/accounts';
 import { bankLogoPath, bankName } from '../seed/koreanBanks';
 import { isoSeconds } from '../seed/random';
@@ -113,6 +114,8 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
     if (typeof password !== 'string' || !/^\d{6}$/.test(password)) {
       return pinRefusal(reply, 'PIN_FORMAT', 'The wallet PIN must be six digits.');
     }
+    const refusal = gatingPlanOf(user.seq)?.pinRefusal;
+    if (refusal) return pinRefusal(reply, 'PIN_LOCKED', refusal);
     if (weakPin(password)) {
       return pinRefusal(reply, 'PIN_WEAK', 'Choose a PIN that is not one digit repeated or a run of digits.');
     }

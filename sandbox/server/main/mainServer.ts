@@ -5,10 +5,13 @@ import { createApp } from '../http';
 import { SandboxStore, type SandboxOptions } from '../store';
 import { installTools, type ToolState } from '../tools';
 import { registerAccounts } from './accounts';
+import { registerGating } from './gating';
 import { registerHistory } from './history';
 import { registerLayoutData } from './layoutData';
 import { registerNotifications } from './notifications';
 import { registerOAuth } from './oauth';
+import { registerRecipients } from './recipients';
+import { registerRemittance } from './remittance';
 import { registerResources } from './resources';
 import { registerSupport } from './support';
 import { registerUser } from './user';
@@ -36,9 +39,12 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
         registerOAuth(api, store);
         registerUser(api, store, prefix);
         registerAccounts(api, store, prefix);
+        registerGating(api, store, prefix);
         registerNotifications(api, store, prefix);
         registerWallet(api, store, prefix);
         registerHistory(api, store, prefix);
+        registerRemittance(api, store, prefix);
+        registerRecipients(api, store);
         registerSupport(api, () => catalogues, prefix);
         registerLayoutData(api, prefix);
       },
@@ -57,7 +63,12 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
     async (request, reply) => {
       const catalogue = catalogues[request.params.lang];
       if (!catalogue) return reply.code(404).send({ error: 'no such language' });
-      catalogue.set(request.body.key, { text: request.body.text, changedAt: Date.now() });
+      // An edit names its key and gives its new text (possibly empty); anything else is refused, not stored.
+      const { key, text } = (request.body ?? {}) as Partial<Record<'key' | 'text', unknown>>;
+      if (typeof key !== 'string' || key === '' || typeof text !== 'string') {
+        return reply.code(400).send({ error: 'an edit needs "key" (a non-empty text) and "text" (a text)' });
+      }
+      catalogue.set(key, { text, changedAt: Date.now() });
       return { ok: true };
     },
   );

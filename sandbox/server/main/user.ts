@@ -4,7 +4,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuse, violation } from '../errors';
 import { originOf, requireUser } from '../http';
+import { gatingPlanOf, gatingVerificationOf } from '../seed/gatingUsers';
 import type { SandboxStore, SandboxUser } from '../store';
+import { recordRecheckUploaded } from './gating';
 
 // "user": one path whose answer the request header `type` chooses, the profile edits, the password and phone
 // verification, the web hand-off token, and the identity-card uploads of sign-up and re-check.
@@ -56,7 +58,8 @@ type UserLimits = {
 type UserExtras = {
   limits: UserLimits;
   accounts: { bank_code_std: string; account_num: string }[];
-  pinResetCode: 'ARS' | 'SELFIE' | 'PROGRESSING';
+  /** "ARS", "SELFIE", "PROGRESSING", or another code. */
+  pinResetCode: string;
   signUp: { user_type: 'IDCARD' | 'SOCIAL'; id: { id_type: string; id_number: string } };
   verification: Record<string, unknown>;
   /** Codes sent by text message, by national phone number. */
@@ -244,13 +247,27 @@ function extrasTable(store: SandboxStore): Map<number, UserExtras> {
   return table;
 }
 
+/** The answers of a demo user of the user-state gate (seed/gatingUsers.ts). */
+function gatingExtrasOf(user: SandboxUser): Partial<UserExtras> {
+  const plan = gatingPlanOf(user.seq);
+  if (!plan) return {};
+  return {
+    pinResetCode: plan.pinResetCode,
+    signUp: { user_type: plan.signUp.user_type, id: { id_type: plan.signUp.id_type, id_number: '' } },
+    verification: gatingVerificationOf(
+      user,
+      plan.recheck?.verification ?? (plan.recheck?.status === 'VERIFICATION' ? 'NONE' : 'COMPLETE'),
+    ),
+  };
+}
+
 export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: string): void {
   const extras = extrasTable(store);
   const extrasOf = (user: SandboxUser): UserExtras => {
     let found = extras.get(user.seq);
     if (!found) {
       // A user without seeded extras starts like the newcomer: no accounts, no limits used.
-      found = seedExtras().get(1003) as UserExtras;
+      found = { ...(seedExtras().get(1003) as UserExtras), ...gatingExtrasOf(user) };
       extras.set(user.seq, found);
     }
     return found;
@@ -517,6 +534,6 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         violation('idcard', 'Please upload the front of the identity card first.', 'Identity check'),
       );
     }
-    return { popup: false, content: '', status: 'UPLOADED' };
+    return recordRecheckUploaded(store, user);
   });
 }

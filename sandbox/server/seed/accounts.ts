@@ -1,3 +1,4 @@
+import { gatingAccountPlan } from './gatingUsers';
 import { accountNumber, bankByCode, type KoreanBank } from './koreanBanks';
 import { randomFor } from './random';
 
@@ -116,7 +117,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
 };
 
 export function seedAccounts(userSeq: number): UserAccounts {
-  const plan = PLANS[userSeq];
+  const plan = PLANS[userSeq] ?? gatingAccountPlan(userSeq);
   if (!plan) return { accounts: [], pin: null };
   const random = randomFor(userSeq * 31);
   return {

@@ -1,3 +1,5 @@
+import { GATING_DEMO_USERS } from './gatingUsers';
+
 // Demo users of the sandbox servers. Their passwords are known on purpose: people and tests sign in with them.
 
 export type DemoUser = {
@@ -93,6 +95,8 @@ export const DEMO_USERS: DemoUser[] = [
     vanteo_terms: false,
     step: 2,
   },
+  // One user for each state of the user-state gate.
+  ...GATING_DEMO_USERS,
 ];
 
 export function findDemoUser(id: string): DemoUser | undefined {

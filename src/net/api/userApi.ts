@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { SILENT_REQUEST, type RequestFlags } from '../http/RequestFlags';
 import type { WebViewToken } from '../OAuthToken';
 import { VanteoApiClient } from '../VanteoServer';
+import type { RecheckState } from './recheckApi';
 
 // The signed-in user on the main server. "user" is one path whose answer the request header `type` chooses.
 // Each call answers the client's raw response and leaves failures to the interceptors unless its flags say
@@ -193,10 +194,10 @@ export function processPutPhoneVerify(body: PhoneVerifyConfirmBody): Promise<Axi
 }
 
 /** The phone step of the identity re-check; answers the re-check state. */
-export function processPutRecheckID<T = unknown>(
+export function processPutRecheckID(
   body: RecheckPhoneBody,
   flags?: RequestFlags,
-): Promise<AxiosResponse<T>> {
+): Promise<AxiosResponse<RecheckState>> {
   return VanteoApiClient().put('recheck/phone', body, { params: flags });
 }
 

@@ -1,6 +1,7 @@
+import { QueryClientContext } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useResetAtom } from 'jotai/utils';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { UserDataModule } from '../../bridge/UserDataModule';
 import {
@@ -11,6 +12,7 @@ import { processVanteoTokenRefresh } from '../api/oauthApi';
 import { processPostUserWebView } from '../api/userApi';
 import { useHttpClientSetup } from '../http/useHttpClientSetup';
 import { tokenFromHost, type OAuthToken } from '../OAuthToken';
+import { VANTEO_QUERY_KEY } from '../query/queryKeys';
 import { BCCardApiClient, hasServerClients, VanteoApiClient, VanteoServer } from '../VanteoServer';
 import { tokenState } from './tokenState';
 
@@ -43,6 +45,18 @@ export function useSession(): Session {
   const resetInterRemitSections = useResetAtom(sectionCountryListForInterRemitState);
   const resetInterRemitCountries = useResetAtom(interRemitCountriesState);
   const { setClientHeaders, setClientInterceptors } = useHttpClientSetup();
+  // Read without requiring a query cache: outside one there is nothing cached to forget.
+  const queryClient = useContext(QueryClientContext);
+
+  // The user-state checks belong to the user they were made for: whoever signs in next starts without them.
+  const forgetUserStateChecks = useCallback(() => {
+    queryClient?.removeQueries({
+      predicate: (query) => {
+        const first = query.queryKey[0];
+        return typeof first === 'string' && first.startsWith(VANTEO_QUERY_KEY.check_user_auth_state);
+      },
+    });
+  }, [queryClient]);
 
   const initVanteoServerToken = useCallback(
     (token: OAuthToken | undefined) => {
@@ -62,14 +76,16 @@ export function useSession(): Session {
 
   const signIn = useCallback(
     (token: OAuthToken) => {
+      forgetUserStateChecks();
       setToken(token.access_token);
       initVanteoServerToken(token);
       UserDataModule.signIn(JSON.stringify(token));
     },
-    [setToken, initVanteoServerToken],
+    [forgetUserStateChecks, setToken, initVanteoServerToken],
   );
 
   const signOut = useCallback(() => {
+    forgetUserStateChecks();
     setToken(undefined);
     initVanteoServerToken(undefined);
     if (hasServerClients()) {
@@ -83,13 +99,22 @@ export function useSession(): Session {
     UserDataModule.signOut();
     resetInterRemitSections();
     resetInterRemitCountries();
-  }, [setToken, initVanteoServerToken, setClientHeaders, resetInterRemitSections, resetInterRemitCountries]);
+  }, [
+    forgetUserStateChecks,
+    setToken,
+    initVanteoServerToken,
+    setClientHeaders,
+    resetInterRemitSections,
+    resetInterRemitCountries,
+  ]);
 
   const updateTokenIfDifferent = useCallback(async () => {
     const access = await UserDataModule.getAccessToken();
     const refresh = await UserDataModule.getRefreshToken();
     const current = store.get(tokenState);
     if ((!current && !access && !refresh) || current === access) return;
+    // Another session (or none) from the host: a sign-in or a sign-out as far as the checks are concerned.
+    forgetUserStateChecks();
     if (access && refresh) {
       initVanteoServerToken(tokenFromHost(access, refresh));
       setToken(access);
@@ -98,7 +123,7 @@ export function useSession(): Session {
       initVanteoServerToken(undefined);
       setToken(undefined);
     }
-  }, [store, initVanteoServerToken, setToken]);
+  }, [store, forgetUserStateChecks, initVanteoServerToken, setToken]);
 
   const goToVanteoWebView = useCallback(
     async (navigation: WebViewNavigation) => {

@@ -3,18 +3,30 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { CloseIcon } from '../image/KitIcons';
 import { scaleWidth } from '../theme/DeviceScale';
 
-type CloseButtonProps = { onClose?: () => void; style?: StyleProp<ViewStyle>; testID?: string };
+type CloseButtonProps = {
+  onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The button's name for screen readers. */
+  accessibilityLabel?: string;
+};
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** The X of sheets and the drawer, at the end of its container. */
-export function CloseButton({ onClose, style, testID = 'button.close' }: CloseButtonProps) {
+export function CloseButton({
+  onClose,
+  style,
+  testID = 'button.close',
+  accessibilityLabel,
+}: CloseButtonProps) {
   return (
     <TouchableOpacity
       onPress={onClose}
       style={[styles.button, style]}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <CloseIcon width={scaleWidth(32)} height={scaleWidth(32)} />

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { translate } from '../../i18n/Translation';
 import { BackArrowIcon, MenuIcon, VanteoLogo } from '../image/KitIcons';
@@ -25,6 +26,9 @@ export const GlobalHeaderStyles = StyleSheet.create({
 
 const MENU_KEY = 'label.menu';
 
+// The bottom edge belongs to the screen, not to its header.
+const SAFE_EDGES = ['top', 'left', 'right'] as const;
+
 /** The menu label, with a fixed fallback while the catalogue has no entry for it. */
 function menuLabel(): string {
   const text = translate(MENU_KEY);
@@ -33,8 +37,13 @@ function menuLabel(): string {
 
 type ContainerProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
+/** The header row, kept inside the safe area (below a status bar or a notch) wherever a screen draws it. */
 function Container({ children, style }: ContainerProps) {
-  return <View style={[GlobalHeaderStyles.container, styles.inset, style]}>{children}</View>;
+  return (
+    <SafeAreaView edges={SAFE_EDGES}>
+      <View style={[GlobalHeaderStyles.container, styles.inset, style]}>{children}</View>
+    </SafeAreaView>
+  );
 }
 
 function LogoButton({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Modal } from 'react-native';
 
+import { showModalWindow } from './modalBackKey';
 import { modalState } from './modalState';
 import { ModalStackView, modalLevels } from './modalStack';
 
@@ -17,6 +18,10 @@ export const GlobalModalHost = memo(function GlobalModalHost() {
   const onRequestClose = useCallback(() => {
     if (typeof onClose === 'function') onClose();
   }, [onClose]);
+
+  // Hosts without a native modal window route their back key here while the window shows.
+  const shown = value !== null;
+  useEffect(() => (shown ? showModalWindow(onRequestClose) : undefined), [shown, onRequestClose]);
 
   if (!value) return null;
   return (

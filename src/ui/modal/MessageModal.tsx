@@ -46,7 +46,7 @@ type TextPartProps = Omit<TextProps, 'style' | 'children'> & { text?: string; st
 function Title({ text, style, ...textProps }: TextPartProps) {
   if (text === undefined || text === null) return null;
   return (
-    <Text {...textProps} style={[GlobalModalStyles.message_title, style]}>
+    <Text {...textProps} style={[styles.title, style]}>
       {text}
     </Text>
   );
@@ -55,7 +55,7 @@ function Title({ text, style, ...textProps }: TextPartProps) {
 function Content({ text, style, ...textProps }: TextPartProps) {
   if (text === undefined || text === null) return null;
   return (
-    <Text {...textProps} style={[GlobalModalStyles.message_content, style]}>
+    <Text {...textProps} style={[styles.content, style]}>
       {text}
     </Text>
   );
@@ -88,8 +88,14 @@ function MessageModalView({ title, content, buttonText, onPress }: MessageModalP
 const styles = StyleSheet.create({
   card: { marginVertical: scaleHeight(60), flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
+  /** The side inset of the title and the content. */
   textContainer: { paddingHorizontal: scaleWidth(25) },
-  scrollContainer: { padding: scaleWidth(20), paddingTop: scaleHeight(32), paddingBottom: scaleHeight(28) },
+  /** The inset of the scroll area's content. */
+  scrollContainer: { padding: scaleWidth(20) },
+  /** Bold, 18 units, centred. */
+  title: { ...GlobalModalStyles.message_title },
+  /** 14 units, centred, 18 units below the title. */
+  content: { ...GlobalModalStyles.message_content },
   button: { paddingHorizontal: scaleWidth(20), paddingBottom: scaleHeight(20) },
 });
 

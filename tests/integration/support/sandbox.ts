@@ -37,10 +37,13 @@ export async function startSandboxForTests(
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return response.json();
+    const answer: unknown = await response.json();
+    // A tool that refused its input would otherwise leave a suite running without the fault it asked for.
+    if (!response.ok) throw new Error(`${method} ${path} was refused: ${JSON.stringify(answer)}`);
+    return answer;
   };
   return Object.assign(sandbox, {
-    requests: () => call('GET', '/__sandbox/requests'),
+    requests: () => call('GET', '/__sandbox/requests') as ReturnType<SandboxForTests['requests']>,
     fault: async (fault: Record<string, unknown>) => {
       await call('POST', '/__sandbox/faults', fault);
     },
