@@ -102,6 +102,37 @@ export function picturePng(name: string, wide: boolean): Buffer {
 }
 
 /**
+ * The receipt background of the transfer details: pale paper with torn (saw-tooth) top and bottom edges and
+ * a faint outline; the layer stretches it behind the receipt.
+ */
+export function receiptBackPng(): Buffer {
+  const hit = cache.get('receipt_back');
+  if (hit) return hit;
+  const width = 343;
+  const height = 480;
+  const tooth = 12;
+  const depth = 6;
+  const paper: Pixel = [251, 252, 251, 255];
+  const outline: Pixel = [226, 231, 228, 255];
+  const clear: Pixel = [0, 0, 0, 0];
+  const png = encodePng(
+    width,
+    (x, y) => {
+      // Distance of the edge from the picture's border at this column: a triangle wave.
+      const phase = x % tooth;
+      const edge = Math.abs(phase - tooth / 2) * ((2 * depth) / tooth);
+      const fromEdge = Math.min(y - edge, height - 1 - y - edge);
+      if (fromEdge < 0) return clear;
+      if (fromEdge < 1 || x === 0 || x === width - 1) return outline;
+      return paper;
+    },
+    height,
+  );
+  cache.set('receipt_back', png);
+  return png;
+}
+
+/**
  * The loading animation: eight dots in a ring, the bright one going round (an animated GIF). Written with
  * one byte per pixel (8-bit codes, a clear code before the table would grow), which every decoder reads.
  */

@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse, violation } from '../errors';
-import { bankLogoPng, flagPng, loadingGif, picturePng } from './images';
+import { bankLogoPng, flagPng, loadingGif, picturePng, receiptBackPng } from './images';
 
 // The resource area: flags and bank logos.
 
 export function registerResources(app: FastifyInstance): void {
   app.get('/anim_loading.gif', async (_request, reply) =>
     reply.type('image/gif').header('Cache-Control', 'public, max-age=86400').send(loadingGif()),
+  );
+  // The receipt background of the transfer details.
+  app.get('/img/img_convenience_receipt_back.png', async (_request, reply) =>
+    reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(receiptBackPng()),
   );
   // Banners, pop-ups and icons of the layout data: /img/banner/NAME.png (wide), /img/icon/NAME.png.
   app.get<{ Params: { kind: string; file: string } }>('/img/:kind/:file', async (request, reply) => {

@@ -1,0 +1,301 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
+import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import type { Recipient } from '../../src/remittance/recipient/recipientApi';
+import {
+  installHost,
+  loadLayer,
+  renderInLayer,
+  settle,
+  tokensOf,
+  until,
+  type Layer,
+} from './support/layerHarness';
+import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+
+// The recipient step of the remittance flow against the sandbox main server: the recipient the form hands
+// back is added, changed or reused, a transaction is opened for it and the amount step is placed on top. The
+// request log shows what went over the wire; the recipient list beneath the step shows the invalidation.
+
+type ScreenModule =
+  typeof import('../../src/remittance/recipient/InternationalRemittance_Step2_AddOrUpdateRecipientScreen');
+type QueriesModule = typeof import('../../src/remittance/recipient/recipientQueries');
+
+expect.extend(require('@testing-library/react-native/matchers'));
+
+const FORM_ROUTE = 'InternationalRemittance_Step2_AddOrUpdateRecipient';
+const AMOUNT_ROUTE = 'InternationalRemittance_Step2_SetMoneyAmount';
+
+let sandbox: SandboxForTests;
+let layer: Layer;
+let accessToken: string;
+let nav: NavigationContainerRefWithCurrent<ParamListBase>;
+
+beforeAll(async () => {
+  sandbox = await startSandboxForTests();
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.reset();
+  accessToken = (await tokensOf(sandbox.mainUrl, 'demo@vanteo.test')).access_token;
+  layer = loadLayer();
+  installHost(layer);
+  layer.server.VanteoServer.initServer('PRODUCTION');
+  layer.Translation.set(catalogueSource('en'));
+});
+afterEach(() => layer.testing.cleanupAsync());
+
+async function savedRecipient(country: string, method: string, name: string): Promise<Recipient> {
+  const answer = await fetch(`${sandbox.mainUrl}/api/v1/recipients?country=${country}&methodType=${method}`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const found = ((await answer.json()) as Recipient[]).find((recipient) => recipient.name === name);
+  if (!found) throw new Error(`the demo user has no recipient ${name}`);
+  return found;
+}
+
+const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+
+/** The writes and list loads that went to the main server, in order. */
+async function wire() {
+  return (await sandbox.requests())
+    .filter(
+      (entry) =>
+        entry.method !== 'GET' || (entry.path === '/api/v1/recipients' && entry.query.country !== undefined),
+    )
+    .map((entry) => ({ method: entry.method, path: entry.path, body: entry.body }));
+}
+
+type Params = { recipient?: Recipient; country: string; method: string };
+
+/** The recipient list (drawn beneath, as in the flow), then the recipient step opened over it. */
+async function openStep(params: Params) {
+  const { InternationalRemittance_Step2_AddOrUpdateRecipientScreen: Screen } =
+    require('../../src/remittance/recipient/InternationalRemittance_Step2_AddOrUpdateRecipientScreen') as ScreenModule;
+  const { useQuery_RecipientList } =
+    require('../../src/remittance/recipient/recipientQueries') as QueriesModule;
+  const { NavigationContainer, createNavigationContainerRef } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { createStackNavigator } =
+    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+  const { Text } = require('react-native') as typeof import('react-native');
+  const { React } = layer;
+  const Stack = createStackNavigator();
+  nav = createNavigationContainerRef();
+
+  function SignedIn({ children }: { children: ReactNode }) {
+    const { initVanteoServerToken } = layer.useSession();
+    const [ready, setReady] = React.useState(false);
+    React.useEffect(() => {
+      initVanteoServerToken({
+        access_token: accessToken,
+        refresh_token: 'unused',
+        expires_in: 3600,
+        token_type: 'bearer',
+        scope: 'vanteo',
+      });
+      setReady(true);
+    }, [initVanteoServerToken]);
+    return ready ? children : null;
+  }
+  function List() {
+    const list = useQuery_RecipientList(params.country, params.method);
+    return <Text testID="route.List">{(list.data?.data ?? []).length}</Text>;
+  }
+  function Amount() {
+    return <Text testID={`route.${AMOUNT_ROUTE}`}>amount</Text>;
+  }
+
+  const drawn = renderInLayer(
+    layer,
+    <SignedIn>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="List" component={List} />
+          <Stack.Screen name={FORM_ROUTE} component={Screen as never} />
+          <Stack.Screen name={AMOUNT_ROUTE} component={Amount} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SignedIn>,
+  );
+  await until(() => expect(drawn.view.getByTestId('route.List')).toBeTruthy());
+  nav.navigate(FORM_ROUTE, params);
+  await until(() => expect(drawn.view.getByTestId('recipient.form.next')).toBeTruthy());
+  await clearLog();
+
+  const { view } = drawn;
+  const { fireEvent } = layer.testing;
+  const press = async (testID: string) => {
+    await until(() => {
+      expect(view.queryAllByTestId(/^modal\.level\.\d+$/)).toHaveLength(drawn.levels().length);
+      expect(view.queryAllByTestId(testID).length).toBeGreaterThan(0);
+    });
+    fireEvent.press(view.getAllByTestId(testID).at(-1)!);
+  };
+  const next = () => view.getByTestId('recipient.form.next');
+  const pressNext = async () => {
+    await until(() => expect(next()).toBeEnabled());
+    fireEvent.press(next());
+  };
+  const type = (name: string, text: string) =>
+    fireEvent.changeText(view.getByTestId(`recipient.form.field.${name}`), text);
+  const routes = () => (nav.getRootState()?.routes ?? []).map((route) => route.name);
+  const amountParams = () => {
+    const top = nav.getRootState()!.routes.at(-1)!;
+    expect(top.name).toBe(AMOUNT_ROUTE);
+    return top.params as { transaction: Record<string, unknown> };
+  };
+  const toAmountStep = () => until(() => expect(routes()).toEqual(['List', FORM_ROUTE, AMOUNT_ROUTE]));
+  return { ...drawn, press, next, pressNext, type, routes, amountParams, toAmountStep };
+}
+
+type Step = Awaited<ReturnType<typeof openStep>>;
+
+/** A new cash pick-up recipient in Uzbekistan, filled in (the sandbox gives these no payout time). */
+async function newUzbekRecipient(): Promise<Step> {
+  const step = await openStep({ country: 'UZ', method: 'PICKUP' });
+  await step.press('recipient.form.bank');
+  await step.press('recipient.form.bank.item.1301');
+  await until(() => expect(step.view.getByTestId('recipient.form.field.name')).toBeTruthy());
+  step.type('name', 'DILSHOD NAZAROV');
+  step.type('phone', '901112233');
+  await clearLog();
+  return step;
+}
+
+describe('the three outcomes of the form', () => {
+  it('reuses an unchanged saved recipient: only the transaction is opened', async () => {
+    const nam = await savedRecipient('VN', 'BANK', 'TRAN VAN NAM');
+    const step = await openStep({ country: 'VN', method: 'BANK', recipient: nam });
+    await until(() =>
+      expect(step.view.getByTestId('recipient.form.field.name').props.value).toBe('TRAN VAN NAM'),
+    );
+    await clearLog();
+    await step.pressNext();
+    await step.toAmountStep();
+    expect(await wire()).toEqual([
+      { method: 'POST', path: '/api/v1/transactions', body: { recipient_seq: nam.seq } },
+    ]);
+    expect(step.amountParams().transaction).toMatchObject({
+      receiving_country: 'VN',
+      transfer_time_desc: 'Usually credited within 10 minutes',
+    });
+  });
+
+  it('adds a new recipient once, then opens its transaction and reloads the list beneath', async () => {
+    // The add answers slowly: a second tap meanwhile starts nothing.
+    await sandbox.fault({
+      method: 'POST',
+      path: '^/api/v1/recipients$',
+      action: 'delay',
+      delayMs: 300,
+      count: 1,
+    });
+    const step = await newUzbekRecipient();
+    await step.pressNext();
+    await until(() => expect(step.next()).toBeDisabled());
+    layer.testing.fireEvent.press(step.next());
+    await step.toAmountStep();
+
+    const requests = await wire();
+    expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /api/v1/recipients',
+      'GET /api/v1/recipients',
+      'POST /api/v1/transactions',
+    ]);
+    expect(requests[0]!.body).toEqual({
+      seq: 0,
+      remittance_method_seq: 1301,
+      name: 'DILSHOD NAZAROV',
+      phone: '+998 901112233',
+      relationship: '',
+      email: '',
+    });
+    expect(requests[2]!.body).toEqual({ recipient_seq: 500001 });
+    // The server gives no payout time for this destination: the amount step gets the empty text.
+    expect(step.amountParams().transaction.transfer_time_desc).toBe('');
+  });
+
+  it('changes a saved recipient with PUT and opens the transaction with the number it answers', async () => {
+    const nam = await savedRecipient('VN', 'BANK', 'TRAN VAN NAM');
+    const step = await openStep({ country: 'VN', method: 'BANK', recipient: nam });
+    await until(() =>
+      expect(step.view.getByTestId('recipient.form.field.name').props.value).toBe('TRAN VAN NAM'),
+    );
+    step.type('address', '12 HANG BAC, HA NOI');
+    await clearLog();
+    await step.pressNext();
+    await step.toAmountStep();
+
+    const requests = await wire();
+    expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      `PUT /api/v1/recipients/${nam.seq}`,
+      'GET /api/v1/recipients',
+      'POST /api/v1/transactions',
+    ]);
+    expect(requests[0]!.body).toMatchObject({
+      seq: nam.seq,
+      user_seq: nam.user_seq,
+      remittance_method_seq: 1202,
+      branch_id: '2100',
+      branch_name: 'BIDV Ha Noi',
+      address: '12 HANG BAC, HA NOI',
+    });
+    expect(requests[2]!.body).toEqual({ recipient_seq: nam.seq });
+  });
+});
+
+describe('a recipient added here', () => {
+  it('is changed, never added again, after a failed transaction request and after coming back', async () => {
+    await sandbox.fault({
+      method: 'POST',
+      path: '^/api/v1/transactions$',
+      action: 'status',
+      status: 500,
+      count: 1,
+    });
+    const step = await newUzbekRecipient();
+    await step.pressNext();
+    // The failure is reported by the request layer; the user stays on the form.
+    await until(async () =>
+      expect((await wire()).map(({ method, path }) => `${method} ${path}`)).toContain(
+        'POST /api/v1/transactions',
+      ),
+    );
+    await until(() => expect(step.levels().length).toBe(1));
+    await step.press('modal.two.negative');
+    await until(() => expect(step.levels()).toHaveLength(0));
+    expect(step.routes()).toEqual(['List', FORM_ROUTE]);
+    const added = (await wire())[0]!;
+    expect(added).toMatchObject({ method: 'POST', path: '/api/v1/recipients' });
+    // The owner's number as the add answered it (the server lists the saved record the same way).
+    const userSeq = (await savedRecipient('UZ', 'PICKUP', 'DILSHOD NAZAROV')).user_seq;
+    expect(userSeq).toEqual(expect.any(Number));
+
+    const again = async () => {
+      await clearLog();
+      await step.pressNext();
+      await step.toAmountStep();
+      const requests = await wire();
+      expect(requests.map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'PUT /api/v1/recipients/500001',
+        'GET /api/v1/recipients',
+        'POST /api/v1/transactions',
+      ]);
+      expect(requests[0]!.body).toMatchObject({
+        seq: 500001,
+        user_seq: userSeq,
+        remittance_method_seq: 1301,
+      });
+      expect(requests[2]!.body).toEqual({ recipient_seq: 500001 });
+    };
+    await again();
+
+    nav.goBack();
+    await until(() => expect(step.routes()).toEqual(['List', FORM_ROUTE]));
+    await settle(50);
+    await again();
+  });
+});
