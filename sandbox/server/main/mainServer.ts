@@ -14,6 +14,7 @@ import { registerRecipients } from './recipients';
 import { registerRemittance } from './remittance';
 import { registerResources } from './resources';
 import { registerSupport } from './support';
+import { registerTransactions } from './transactions';
 import { registerUser } from './user';
 import { registerWallet } from './wallet';
 
@@ -45,6 +46,7 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
         registerHistory(api, store, prefix);
         registerRemittance(api, store, prefix);
         registerRecipients(api, store);
+        registerTransactions(api, store);
         registerSupport(api, () => catalogues, prefix);
         registerLayoutData(api, prefix);
       },
