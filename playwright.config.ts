@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
 // Browser tests: the sandbox host (with the layer in its frame) against the sandbox servers, in Debian's
-// Chromium. `npm test` builds the pages into dist/e2e with the ports below before it runs these.
+// Chromium. The pages must be built for the ports the sandbox listens on: `npm test` picks three free ports
+// and passes them in VANTEO_MAIN_URL, VANTEO_CARD_URL and VANTEO_SANDBOX_WEB_PORT (as
+// `node scripts/e2e-on-ports.js <first port>` does for a range); the port below is the default of a bare
+// `npm run e2e`.
 
 const webPort = Number(process.env.VANTEO_SANDBOX_WEB_PORT ?? 18712);
 

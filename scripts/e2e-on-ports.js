@@ -33,7 +33,7 @@ async function main() {
   const build = await run(
     'Web build',
     bin('vite'),
-    ['build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
+    ['build', '--config', 'vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
     { env },
   );
   if (!build.ok) process.exit(1);

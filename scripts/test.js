@@ -1,20 +1,47 @@
 // `npm test`: lint, types, the Jest suites, the device-bundle check, then the browser tests when a
 // Chromium is found (VANTEO_REQUIRE_BROWSER=1, set by .ci/run, makes a missing Chromium a failure).
+// The browser run takes three ports that are free when it starts, and its own build and results folders,
+// so that two runs on one machine do not meet.
+const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 
 const { findChromium } = require('./chromium');
 const { bin, run, root } = require('./run');
 
-const E2E = {
-  VANTEO_MAIN_URL: 'http://127.0.0.1:18710',
-  VANTEO_MAIN_STAGE_URL: 'http://127.0.0.1:18710/stage',
-  VANTEO_CARD_URL: 'http://127.0.0.1:18711',
-  VANTEO_CARD_DEV_URL: 'http://127.0.0.1:18711/dev',
-  VANTEO_SANDBOX_WEB_PORT: '18712',
-  VANTEO_WEB_OUT: path.join(root, 'dist', 'e2e'),
-  VANTEO_SANDBOX_WEB_DIR: path.join(root, 'dist', 'e2e'),
-  NODE_ENV: 'production',
-};
+/** `count` different ports, free on the loopback address at this moment (each held until all are found). */
+async function freePorts(count) {
+  const servers = [];
+  try {
+    while (servers.length < count) {
+      const server = net.createServer();
+      await new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', resolve);
+      });
+      servers.push(server);
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
+}
+
+/** The browser run's settings: the layer is built with these addresses and the sandbox listens on them. */
+function e2eSettings([main, card, web]) {
+  const out = path.join(root, 'dist', `e2e-${main}`);
+  return {
+    VANTEO_MAIN_URL: `http://127.0.0.1:${main}`,
+    VANTEO_MAIN_STAGE_URL: `http://127.0.0.1:${main}/stage`,
+    VANTEO_CARD_URL: `http://127.0.0.1:${card}`,
+    VANTEO_CARD_DEV_URL: `http://127.0.0.1:${card}/dev`,
+    VANTEO_SANDBOX_WEB_PORT: String(web),
+    VANTEO_WEB_OUT: out,
+    VANTEO_SANDBOX_WEB_DIR: out,
+    VANTEO_E2E_RESULTS: path.join(root, 'test-results', `e2e-${main}`),
+    NODE_ENV: 'production',
+  };
+}
 
 async function main() {
   const steps = [
@@ -51,10 +78,16 @@ async function main() {
       );
     }
   } else {
+    const E2E = e2eSettings(await freePorts(3));
+    process.stdout.write(
+      `\nBrowser tests on ${E2E.VANTEO_MAIN_URL} (main), ${E2E.VANTEO_CARD_URL} (card), ` +
+        `port ${E2E.VANTEO_SANDBOX_WEB_PORT} (host page)\n`,
+    );
+    // Vite refuses a second build of this project while one runs; this one writes only to its own folder.
     const build = await run(
       'Web build for the browser tests',
       bin('vite'),
-      ['build', '--config', 'vite.config.mts', '--logLevel', 'warn'],
+      ['build', '--config', 'vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
       { env: E2E },
     );
     if (!build.ok) failed.push('Web build');
@@ -63,9 +96,15 @@ async function main() {
       const e2e = await run('Browser tests (Playwright, Chromium)', bin('playwright'), ['test'], {
         env: { ...E2E, CHROMIUM_PATH: chromium },
       });
-      if (!e2e.ok) failed.push('Browser tests (see test-results/ for traces and screenshots)');
-      else passed += 1;
+      const results = path.relative(root, E2E.VANTEO_E2E_RESULTS);
+      if (!e2e.ok) failed.push(`Browser tests (see ${results}/ for traces and screenshots)`);
+      else {
+        passed += 1;
+        fs.rmSync(E2E.VANTEO_E2E_RESULTS, { recursive: true, force: true });
+      }
     }
+    // The pages were built for this run's ports only.
+    fs.rmSync(E2E.VANTEO_WEB_OUT, { recursive: true, force: true });
   }
 
   if (failed.length) {

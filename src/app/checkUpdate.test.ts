@@ -51,13 +51,9 @@ describe('checkUpdate', () => {
     });
   });
 
-  it('answers TIMEOUT after 5,000 ms of silence and ignores a later status', async () => {
+  it('answers TIMEOUT after 5,000 ms of silence', async () => {
     host('RELEASE');
-    let report: (status: number) => void = () => undefined;
-    sync.mockImplementation((_options, onStatus: (s: number) => void) => {
-      report = onStatus;
-      return new Promise(() => undefined);
-    });
+    sync.mockImplementation(() => new Promise(() => undefined));
     const answer = checkUpdate(undefined);
     await jest.advanceTimersByTimeAsync(4999);
     let settled = false;
@@ -66,8 +62,29 @@ describe('checkUpdate', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await expect(answer).resolves.toBe('TIMEOUT');
+  });
+
+  it.each([
+    ['the timer answers first: an install reported right after it is not used', 5000, 'TIMEOUT'],
+    ['an install reported just before the timer is the answer', 4999, 'UPDATE_INSTALLED'],
+  ])('%s', async (_name, reportAt, expected) => {
+    host('RELEASE');
+    let report: (status: number) => void = () => undefined;
+    sync.mockImplementation((_options, onStatus: (s: number) => void) => {
+      report = onStatus;
+      return new Promise(() => undefined);
+    });
+    const answer = checkUpdate(undefined);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sync).toHaveBeenCalledTimes(1);
+
+    // The clock, then the service's report, with nothing of the layer run between the two; the answer is
+    // read only afterwards.
+    jest.advanceTimersByTime(reportAt);
     report(codePush.SyncStatus.UPDATE_INSTALLED);
-    await expect(answer).resolves.toBe('TIMEOUT');
+    jest.advanceTimersByTime(6000);
+
+    await expect(answer).resolves.toBe(expected);
   });
 
   it('fetches no update when no signing key is configured', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
 
 import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
 
@@ -11,8 +11,10 @@ type OAuthModule = typeof import('../../src/net/api/oauthApi');
 type UserModule = typeof import('../../src/net/api/userApi');
 type FlagsModule = typeof import('../../src/net/http/RequestFlags');
 type OAuthToken = import('../../src/net/OAuthToken').OAuthToken;
+type HttpClientSetup = import('../../src/net/http/httpClientSetup').HttpClientSetup;
 
 let sandbox: SandboxForTests;
+let axios: typeof import('axios');
 let server: ServerModule;
 let setupModule: SetupModule;
 let oauth: OAuthModule;
@@ -27,6 +29,7 @@ beforeAll(async () => {
   oauth = require('../../src/net/api/oauthApi');
   userApi = require('../../src/net/api/userApi');
   flags = require('../../src/net/http/RequestFlags');
+  axios = require('axios');
 });
 afterAll(() => sandbox.close());
 
@@ -41,6 +44,7 @@ const passwordGrant = {
 
 type Harness = {
   client: AxiosInstance;
+  setup: HttpClientSetup;
   loading: boolean[];
   shown: unknown[];
   refreshed: OAuthToken[];
@@ -53,11 +57,13 @@ async function equip(options: { signedIn: boolean }): Promise<Harness> {
   server.VanteoServer.initServer('PRODUCTION');
   const client = server.VanteoApiClient();
   const token = options.signedIn ? (await oauth.processPostAutoLogin(passwordGrant)).data : undefined;
-  const harness: Harness = { client, loading: [], shown: [], refreshed: [], token };
+  const loading: boolean[] = [];
+  const shown: unknown[] = [];
   const setup = setupModule.createHttpClientSetup({
-    setLoading: (value) => harness.loading.push(value),
-    showErrorModal: (failure) => harness.shown.push(failure),
+    setLoading: (value) => loading.push(value),
+    showErrorModal: (failure) => shown.push(failure),
   });
+  const harness: Harness = { client, setup, loading, shown, refreshed: [], token };
   const headers = (current?: OAuthToken): Record<string, string> => ({
     'Content-Type': 'application/json',
     ...(current ? { Authorization: `Bearer ${current.access_token}` } : {}),
@@ -130,6 +136,48 @@ describe('network re-sends', () => {
       expect(h.shown).toEqual([outcome]);
     } else {
       expect((outcome as { status: number }).status).toBe(200);
+    }
+  });
+
+  // The fetch adapter (Jest) reports a time-out as ETIMEDOUT, the XHR adapter (browsers, devices) as
+  // ECONNABORTED. The first attempt fails in the transport with that code; later ones reach the server.
+  it.each([
+    ['get', 'user', 'ETIMEDOUT', 2],
+    ['get', 'user', 'ECONNABORTED', 2],
+    ['post', 'user/webview', 'ETIMEDOUT', 1],
+    ['post', 'user/webview', 'ECONNABORTED', 1],
+    ['post', 'user/webview', 'ERR_NETWORK', 2],
+  ])('a %s of "%s" that failed with %s goes out %i time(s)', async (method, path, code, attempts) => {
+    const h = await equip({ signedIn: true });
+    const transport = axios.getAdapter(h.client.defaults.adapter);
+    const codes: string[] = [];
+    const adapter: AxiosAdapter = (config) => {
+      codes.push(codes.length === 0 ? code : 'sent');
+      if (codes.length === 1) {
+        return Promise.reject(new axios.AxiosError(`${code} in the transport`, code, config));
+      }
+      return transport(config);
+    };
+    h.client.defaults.adapter = adapter;
+
+    const outcome = await h.client
+      .request({ method, url: path, data: method === 'post' ? {} : undefined })
+      .catch((error: AxiosError) => error);
+    await settle(1200);
+
+    expect(codes).toHaveLength(attempts);
+    const reached = await log();
+    if (attempts === 1) {
+      expect((outcome as AxiosError).code).toBe(code);
+      expect(reached).toEqual([]);
+      expect(h.shown).toEqual([outcome]);
+      expect(h.loading).toEqual([true, false]);
+    } else {
+      expect((outcome as { status: number }).status).toBe(200);
+      expect(reached.map((request) => [request.method, request.query.retries])).toEqual([
+        [method.toUpperCase(), '3'],
+      ]);
+      expect(h.shown).toEqual([]);
     }
   });
 
@@ -247,6 +295,78 @@ describe('token refresh', () => {
     ]);
     expect(h.refreshed).toHaveLength(1);
     expect(h.shown).toEqual([failure]);
+  });
+});
+
+describe('the card client', () => {
+  type CardToken = { access_token: string; refresh_token: string };
+  const cardFault = (fault: Record<string, unknown>) =>
+    fetch(`${sandbox.cardUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  const cardHeaders = (token: CardToken) => ({
+    'NB-ACCESS-TOKEN': token.access_token,
+    'Content-Type': 'application/json',
+  });
+
+  it('refreshes its own token on a 401 and replays the request with the new card token', async () => {
+    const h = await equip({ signedIn: true });
+    await fetch(`${sandbox.cardUrl}/__sandbox/reset`, { method: 'POST' });
+    const card = server.BCCardApiClient();
+    const issued: CardToken = { access_token: 'card-at-1', refresh_token: 'card-rt-1' };
+    const renewed: CardToken = { access_token: 'card-at-2', refresh_token: 'card-rt-2' };
+    // As the card session equips it, on the same set-up object as the main client.
+    h.setup.setClientHeaders(card, cardHeaders(issued));
+    const refreshedCard: CardToken[] = [];
+    h.setup.setClientInterceptors(
+      card,
+      issued,
+      (token: CardToken) =>
+        card.get<CardToken>(`refresh?refreshToken=${token.refresh_token}`, {
+          headers: cardHeaders(token),
+        }),
+      (token: CardToken) => {
+        refreshedCard.push(token);
+        h.setup.setClientHeaders(card, cardHeaders(token));
+      },
+    );
+    await cardFault({ path: '^/health$', action: 'status', status: 401, count: 1 });
+    await cardFault({ path: '^/refresh$', action: 'status', status: 200, count: 1, body: renewed });
+
+    const answer = await card.get('health');
+
+    expect(answer.data).toEqual({ status: 'UP' });
+    expect(refreshedCard).toEqual([renewed]);
+    const cardLog = () =>
+      sandbox.card.tools.log.map((request) => [
+        `${request.method} ${request.path}`,
+        request.query.refreshToken,
+        request.headers['nb-access-token'],
+      ]);
+    expect(cardLog()).toEqual([
+      ['GET /health', undefined, 'card-at-1'],
+      ['GET /refresh', 'card-rt-1', 'card-at-1'],
+      ['GET /health', undefined, 'card-at-2'],
+    ]);
+    expect(h.shown).toEqual([]);
+
+    // The card client keeps its new token, and the next refusal refreshes with the new record.
+    await cardFault({ path: '^/health$', action: 'status', status: 401, count: 1 });
+    await cardFault({ path: '^/refresh$', action: 'status', status: 200, count: 1, body: issued });
+    await card.get('health');
+    expect(cardLog().slice(3)).toEqual([
+      ['GET /health', undefined, 'card-at-2'],
+      ['GET /refresh', 'card-rt-2', 'card-at-2'],
+      ['GET /health', undefined, 'card-at-1'],
+    ]);
+    // The main client's session is untouched.
+    await userApi.processGetUserProfile();
+    const main = await log();
+    expect(main.map((request) => request.path)).toEqual(['/api/v1/user']);
+    expect(main[0]!.headers.authorization).toBe(`Bearer ${h.token!.access_token}`);
+    expect(h.refreshed).toEqual([]);
   });
 });
 

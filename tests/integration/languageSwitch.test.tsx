@@ -128,10 +128,15 @@ describe('onSelectNewLanguage', () => {
       await until(() => expect(onSettled).toHaveBeenCalled());
 
       expect(onLanguageUpdated).not.toHaveBeenCalled();
-      expect(host.calls.at(-1)).toBe('onSettled');
+      // The host was told the new language at once, the flag went up and down once, nothing more.
+      expect(host.calls).toEqual(['updateLanguage(vi)', 'loading(true)', 'loading(false)', 'onSettled']);
       expect(store.get(layer.atoms.loading)).toBe(false);
       // Reported once, by the interceptors.
       expect(levels()).toHaveLength(1);
+      // Both requests went out; the layer shows the new language while the catalogue is what was loaded.
+      const sent = (await apiRequests()).map((entry) => `${entry.method} ${entry.path}`).sort();
+      expect(sent).toEqual(['GET /api/v1/messages/vi', 'PUT /api/v1/user']);
+      expect(hooks.language.curLanguage?.code).toBe('vi');
       expect(layer.Translation.language).toBe(language);
     },
   );

@@ -160,6 +160,49 @@ describe('sign-in and sign-out', () => {
   });
 });
 
+describe('re-equipping the main client', () => {
+  /** Every write of the loading flag, in order, including writes that do not change it. */
+  function recordLoading(store: ReturnType<typeof jotai.createStore>): boolean[] {
+    const writes: boolean[] = [];
+    const set = store.set.bind(store);
+    store.set = ((atom: unknown, ...args: unknown[]) => {
+      if (atom === atoms.loading) writes.push(args[0] as boolean);
+      return (set as (...all: unknown[]) => unknown)(atom, ...args);
+    }) as typeof store.set;
+    return writes;
+  }
+
+  it.each([
+    ['a second sign-in', 'sign-in'],
+    ['a token refresh', 'refresh'],
+  ])('after %s one request raises and lowers the loading flag once', async (_name, change) => {
+    const { store, current } = renderSession();
+    const token = await logIn();
+    act(() => current().signIn(token));
+    let bearer: string;
+    if (change === 'sign-in') {
+      const second = await logIn();
+      act(() => current().signIn(second));
+      bearer = `Bearer ${second.access_token}`;
+    } else {
+      await fetch(`${sandbox.mainUrl}/__sandbox/expire-tokens`, { method: 'POST' });
+      await userApi.processGetUserProfile();
+      bearer = `Bearer ${(JSON.parse(host.signIn.mock.calls[1][0]) as OAuthToken).access_token}`;
+    }
+    const writes = recordLoading(store);
+
+    await userApi.processGetUserProfile();
+    await sandbox.fault({ path: '^/api/v1/user$', action: 'status', status: 500, count: 1 });
+    await userApi.processGetUserProfile({ not_show_error_modal: true }).catch(() => undefined);
+
+    // One request step and one response step, on a success and on a failure: a doubled step would write
+    // the flag twice for one request.
+    expect(writes).toEqual([true, false, true, false]);
+    expect((await lastMain()).headers.authorization).toBe(bearer);
+    expect(store.get(atoms.loading)).toBe(false);
+  });
+});
+
 describe('taking over the host tokens', () => {
   it.each([
     ['the same access token does nothing', 'same', true, 'old'],

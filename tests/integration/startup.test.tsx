@@ -35,11 +35,14 @@ afterEach(async () => {
 /** Loads the layer for a host OS, with the first-run chooser already answered unless told otherwise. */
 async function prepare(
   hostData: Partial<FakeHost> = {},
-  options: { hostOS?: 'android' | 'ios'; firstRunDone?: boolean; fakeTimers?: boolean } = {},
+  options: { hostOS?: 'android' | 'ios'; firstRunDone?: boolean; fakeTimers?: boolean; now?: Date } = {},
 ) {
   layer = loadLayer({ hostOS: options.hostOS });
   // After the load: the testing library swaps the timers once while it loads.
-  if (options.fakeTimers) jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  if (options.fakeTimers || options.now) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    if (options.now) jest.setSystemTime(options.now);
+  }
   host = installHost(layer, hostData);
   if (options.firstRunDone ?? true) await layer.AsyncStorage.setItem('IS_FIRST_EXCUTED', 'true');
   // The log starts with the layer: the tests' own sign-ins are not part of it.
@@ -92,7 +95,7 @@ describe('start-up sequence', () => {
     ]);
     expect(await paths()).toEqual(['GET /api/v1/support/languages', 'GET /api/v1/messages/ko']);
     expect(layer.Translation.language).toBe('ko');
-    expect(layer.Translation.languageList?.map((info) => info.code)).toEqual(['en', 'ko', 'vi']);
+    expect(layer.Translation.languageList?.map((info) => info.code)).toEqual(['en', 'ko', 'vi', 'uz', 'ru']);
     // A DEBUG build never contacts the update service.
     expect(layer.codePush.sync).not.toHaveBeenCalled();
     expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
@@ -223,6 +226,86 @@ describe('language list and catalogue failures', () => {
   });
 });
 
+describe('host failures', () => {
+  const hostModules = () => layer.NativeModules as Record<string, Record<string, unknown>>;
+  const refused = (name: string) => () => {
+    host.calls.push(`${name} refused`);
+    return Promise.reject(new Error(`${name} is not available`));
+  };
+
+  it.each([
+    ['the access token', 'RN_UserDataModule', 'getAccessToken'],
+    ['the refresh token', 'RN_UserDataModule', 'getRefreshToken'],
+    ['the build information', 'RN_AppConfigModule', 'getBuildType'],
+  ])(
+    'a host that cannot give %s: four attempts, then start-up stays where it is',
+    async (_name, module, operation) => {
+      await prepare({}, { fakeTimers: true });
+      hostModules()[module]![operation] = refused(operation);
+      const { store, levels } = start();
+
+      await until(() => expect(host.calls.filter((call) => call === `${operation} refused`)).toHaveLength(4));
+      // Longer than the query's pauses between attempts (1, 2 and 4 s) would take for a fifth.
+      await settle(10000);
+
+      expect(host.calls.filter((call) => call === `${operation} refused`)).toHaveLength(4);
+      expect(host.calls).not.toContain('getLanguage');
+      expect(await paths()).toEqual([]);
+      expect(store.get(layer.atoms.appInit)).toBe(false);
+      expect(levels()).toHaveLength(0);
+      expect(host.navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a build-information call that fails in the update check counts as an error of the check', async () => {
+    await prepare({ buildType: 'RELEASE' });
+    const getBuildType = hostModules().RN_AppConfigModule!.getBuildType as () => Promise<unknown>;
+    let asked = 0;
+    hostModules().RN_AppConfigModule!.getBuildType = () =>
+      (asked += 1) === 1 ? getBuildType() : refused('getBuildType')();
+    const { store } = start();
+
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+
+    expect(host.calls).toContain('getBuildType refused');
+    expect(layer.codePush.sync).not.toHaveBeenCalled();
+    expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
+    expect(await paths()).toEqual(['GET /api/v1/support/languages', 'GET /api/v1/messages/en']);
+  });
+
+  it.each<[string, () => Promise<string | null>, boolean]>([
+    ['an empty name', () => Promise.resolve(''), false],
+    ['no name', () => Promise.resolve(null), false],
+    ['a failed call', () => Promise.reject(new Error('no first screen')), false],
+    ['"WebView"', () => Promise.resolve('WebView'), true],
+  ])('the first-screen name: %s', async (_name, answer, drawn) => {
+    await prepare();
+    const getFirstScreenName = jest.fn(answer);
+    Object.assign(hostModules().RN_ViewControlModule!, {
+      getFirstScreenName,
+      getFirstScreenData: () => Promise.resolve({}),
+    });
+    hostModules().RN_AppConfigModule!.addCrashlyticsLog = () => undefined;
+    const { NavigationContainer } =
+      require('@react-navigation/native') as typeof import('@react-navigation/native');
+    const { RootDrawer } = require('../../src/app/RootDrawer') as typeof import('../../src/app/RootDrawer');
+    const { store, view } = renderInLayer(
+      layer,
+      <NavigationContainer>
+        <RootDrawer />
+      </NavigationContainer>,
+    );
+
+    await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
+    await settle();
+
+    // Whatever the host names, the stack opens at Main; without a name it stays empty and does not ask again.
+    expect(view.queryByTestId('route.Main') !== null).toBe(drawn);
+    expect(view.queryByTestId('route.WebView')).toBeNull();
+    expect(getFirstScreenName).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('first launch', () => {
   it('on iOS shows the chooser even when the host has a language; the choice completes start-up', async () => {
     await prepare({ language: 'ko' }, { firstRunDone: false });
@@ -261,11 +344,12 @@ describe('block-1 notice', () => {
   const NOTICE_KEY = 'KOREAN_BLOCK1_USER_NOTICE_MODAL';
   const profileLoads = async () =>
     (await apiRequests()).filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/user');
-  const dateText = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+  // The layer's clock: 9 March 2025, mid-morning local time, so that the whole test stays on that day.
+  const TODAY = new Date(2025, 2, 9, 10, 0, 0);
 
   async function startAs(email: 'demo@vanteo.test' | 'jiwoo@vanteo.test' | undefined, stored?: string) {
     const tokens = email ? await tokensOf(sandbox.mainUrl, email) : undefined;
-    await prepare({ access: tokens?.access_token, refresh: tokens?.refresh_token });
+    await prepare({ access: tokens?.access_token, refresh: tokens?.refresh_token }, { now: TODAY });
     if (stored) await layer.AsyncStorage.setItem(NOTICE_KEY, stored);
     const started = start(true);
     await until(() => expect(started.store.get(layer.atoms.appInit)).toBe(true));
@@ -284,7 +368,7 @@ describe('block-1 notice', () => {
 
     layer.testing.fireEvent.press(view.getByTestId('modal.message.button'));
     expect(levels()).toHaveLength(0);
-    await until(async () => expect(await layer.AsyncStorage.getItem(NOTICE_KEY)).toBe(dateText(new Date())));
+    await until(async () => expect(await layer.AsyncStorage.getItem(NOTICE_KEY)).toBe('2025-3-9'));
 
     await client.refetchQueries({ queryKey: ['user_profile'] });
     await settle();
@@ -293,12 +377,11 @@ describe('block-1 notice', () => {
   });
 
   it.each([
-    ['a date of yesterday does not suppress it', -1, 1],
-    ['a date of today does', 0, 0],
-  ])('%s', async (_name, dayOffset, shown) => {
-    const day = new Date();
-    day.setDate(day.getDate() + dayOffset);
-    const { levels } = await startAs('jiwoo@vanteo.test', dateText(day));
+    ['a date of yesterday does not suppress it', '2025-3-8', 1],
+    ['the same day written with leading zeros does not either', '2025-03-09', 1],
+    ['a date of today does', '2025-3-9', 0],
+  ])('%s', async (_name, stored, shown) => {
+    const { levels } = await startAs('jiwoo@vanteo.test', stored);
     await until(async () => expect(await profileLoads()).toHaveLength(1));
     await settle();
     expect(levels()).toHaveLength(shown);
