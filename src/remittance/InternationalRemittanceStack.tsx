@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { isAppInitCompletedState } from '../app/appInitState';
 import type { RootStackParamList } from '../app/rootRoutes';
 import { useUserStateCheck, type UserStateCheckType } from '../net/gating/useUserStateCheck';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
-import { AmountStepPlaceholder } from './amount/AmountStepPlaceholder';
+import { InternationalRemittance_Step2_SetMoneyAmountScreen } from './amount/InternationalRemittance_Step2_SetMoneyAmountScreen';
 import { InternationalRemittanceSkeleton } from './InternationalRemittanceSkeleton';
+import { InternationalRemittance_Step2_AddOrUpdateRecipient_JapanScreen } from './japan/InternationalRemittance_Step2_AddOrUpdateRecipient_JapanScreen';
+import { InternationalRemittance_Step2_RecipientBankBranch_JapanScreen } from './japan/InternationalRemittance_Step2_RecipientBankBranch_JapanScreen';
+import { InternationalRemittance_Step3_ChoosePaymentMethodScreen } from './payment/InternationalRemittance_Step3_ChoosePaymentMethodScreen';
 import { InternationalRemittance_Step2_AddOrUpdateRecipientScreen } from './recipient/InternationalRemittance_Step2_AddOrUpdateRecipientScreen';
 import { InternationalRemittance_Step2_ChooseRecipientScreen } from './recipient/InternationalRemittance_Step2_ChooseRecipientScreen';
 import type { InternationalRemittanceParamList } from './remittanceRoutes';
@@ -17,26 +19,6 @@ const Stack = createStackNavigator<InternationalRemittanceParamList>();
 
 /** The flow asks whether the registration is finished and whether the identity card must be checked again. */
 const GATE_CHECKS: readonly UserStateCheckType[] = ['auth', 'recheck'];
-
-type NestedProps<R extends keyof InternationalRemittanceParamList> = StackScreenProps<
-  InternationalRemittanceParamList,
-  R
->;
-
-// Screens of later steps that are not built yet: each shows the parameters it was opened with.
-function JapanRecipientPlaceholder({
-  route,
-}: NestedProps<'InternationalRemittance_Step2_AddOrUpdateRecipient_Japan'>) {
-  return <RoutePlaceholder route={route.name} params={route.params} />;
-}
-function JapanBankBranchPlaceholder({
-  route,
-}: NestedProps<'InternationalRemittance_Step2_RecipientBankBranch_Japan'>) {
-  return <RoutePlaceholder route={route.name} params={route.params} />;
-}
-function PaymentStepPlaceholder({ route }: NestedProps<'InternationalRemittance_Step3_ChoosePaymentMethod'>) {
-  return <RoutePlaceholder route={route.name} params={route.params} />;
-}
 
 function InternationalRemittanceScreens() {
   return (
@@ -58,16 +40,19 @@ function InternationalRemittanceScreens() {
       />
       <Stack.Screen
         name="InternationalRemittance_Step2_AddOrUpdateRecipient_Japan"
-        component={JapanRecipientPlaceholder}
+        component={InternationalRemittance_Step2_AddOrUpdateRecipient_JapanScreen}
       />
       <Stack.Screen
         name="InternationalRemittance_Step2_RecipientBankBranch_Japan"
-        component={JapanBankBranchPlaceholder}
+        component={InternationalRemittance_Step2_RecipientBankBranch_JapanScreen}
       />
-      <Stack.Screen name="InternationalRemittance_Step2_SetMoneyAmount" component={AmountStepPlaceholder} />
+      <Stack.Screen
+        name="InternationalRemittance_Step2_SetMoneyAmount"
+        component={InternationalRemittance_Step2_SetMoneyAmountScreen}
+      />
       <Stack.Screen
         name="InternationalRemittance_Step3_ChoosePaymentMethod"
-        component={PaymentStepPlaceholder}
+        component={InternationalRemittance_Step3_ChoosePaymentMethodScreen}
       />
     </Stack.Navigator>
   );

@@ -514,9 +514,9 @@ describe('the later routes of the flow', () => {
     const { view } = await toRecipientList('Japan', 'JP', 'BANK');
     layer.testing.fireEvent.press(view.getAllByTestId(/^remittance\.recipient\.row\./)[0]!);
     const route = 'InternationalRemittance_Step2_AddOrUpdateRecipient_Japan';
-    await until(() => view.getByTestId(`route.${route}`));
-    expect(currentRoute()[0]).toBe(route);
-    const params = JSON.parse(view.getByTestId(`route.${route}.params`).props.children as string);
+    await until(() => view.getByTestId('remittance.japan.form'));
+    const [name, params] = currentRoute() as [string, Record<string, unknown>];
+    expect(name).toBe(route);
     expect(Object.keys(params).sort()).toEqual(['method', 'recipient']);
     expect(params).toMatchObject({ method: 'BANK', recipient: { seq: expect.any(Number) } });
   });
@@ -529,10 +529,13 @@ describe('the later routes of the flow', () => {
       expect(view.getByTestId('recipient.form.next').props.accessibilityState?.disabled).toBe(false),
     );
     press(view, 'recipient.form.next');
-    await until(() => view.getByTestId('remittance.amount.placeholder'));
-    const shown = (name: string) => view.getByTestId(`remittance.amount.placeholder.${name}`).props.children;
-    expect(shown('tid')).not.toBe('');
-    expect([shown('sending_currency'), shown('receiving_currency')]).toEqual(['KRW', 'VND']);
-    expect(shown('sending_amount_limit')).toMatch(/^\d+ ~ \d+$/);
+    await until(() => view.getByTestId('remittance.amount'));
+    const currency = (side: string) =>
+      view.getByTestId(`remittance.amount.${side}.currency`).props.children as string;
+    expect([currency('sending'), currency('receiving')]).toEqual(['KRW', 'VND']);
+    const opened = (await sandbox.requests()).filter(
+      (entry) => entry.method === 'POST' && entry.path === '/api/v1/transactions',
+    );
+    expect(opened).toHaveLength(1);
   });
 });
