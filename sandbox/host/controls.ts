@@ -34,7 +34,7 @@ export const PLATFORMS: HostPlatform[] = ['android', 'ios'];
 export const BUILD_TYPES = ['RELEASE', 'DEBUG'];
 export const SERVER_KINDS = ['PRODUCTION', 'STAGE'];
 /** The languages the sandbox's main server has a catalogue for. */
-export const HOST_LANGUAGES = ['en', 'ko', 'vi'];
+export const HOST_LANGUAGES = ['en', 'ko', 'vi', 'uz', 'ru'];
 export const OTA_OUTCOMES: OtaOutcome[] = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'ERROR', 'NO_ANSWER'];
 
 /** The controls with one choice of a fixed list: a value outside it becomes the default, as the page shows it. */

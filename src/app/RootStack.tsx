@@ -21,7 +21,7 @@ import { MainScreen } from '../home/MainScreen';
 import { NotificationScreen } from '../home/NotificationScreen';
 import { StartScreen } from '../home/StartScreen';
 import { WebViewScreen } from '../home/WebViewScreen';
-import { HistoryInternationalDetailStack } from '../remittance/HistoryInternationalDetailStack';
+import { HistoryInternationalDetailStack } from '../remittance/detail/HistoryInternationalDetailStack';
 import { InboundStack } from '../remittance/InboundStack';
 import { InternationalRemittanceStack } from '../remittance/InternationalRemittanceStack';
 import { WalletScreen } from '../wallet/WalletScreen';

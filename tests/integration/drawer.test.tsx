@@ -112,7 +112,8 @@ async function start(
     <NavigationContainer<ParamListBase>
       ref={navigation.globalNavigation}
       onStateChange={(state) =>
-        states.push({ open: drawerOpen(state), route: currentRoute()?.name, at: Date.now() })
+        // The root stack's top route: a route that is a nested stack focuses a screen of its own.
+        states.push({ open: drawerOpen(state), route: stackRoutes().at(-1), at: Date.now() })
       }
     >
       <RootDrawer />
@@ -168,12 +169,16 @@ describe('the menus', () => {
       `${FormatUtil.toMoney(wallet.balance)} KRW`,
     );
     expect(wallet.balance).toBeGreaterThanOrEqual(1000);
+    expect(
+      layer.testing.within(view.getByTestId('drawer.wallet.open')).getByText('Vanteo wallet'),
+    ).toBeTruthy();
 
     // Every control of the menu is a named button, in this order from the top.
     const buttons = menuButtons(view).map((button) => [button.props.testID, button.props.accessibilityLabel]);
     expect(buttons).toEqual([
       ['drawer.close', 'Close'],
-      ['drawer.wallet.open', `Vanteo wallet ${FormatUtil.toMoney(wallet.balance)} KRW`],
+      // Named by its own texts: the title and the balance.
+      ['drawer.wallet.open', undefined],
       ['drawer.wallet.charge', 'Top up'],
       ['drawer.item.home', 'Home'],
       ['drawer.item.profile', 'Profile & verifications'],
@@ -300,7 +305,7 @@ describe('the items of a signed-in user', () => {
       await pressItem(view, item, parent);
 
       await until(() => view.getByTestId(`route.${route}`));
-      expect(currentRoute()?.name).toBe(route);
+      // The root stack holds the route (a nested stack may focus its own first screen).
       expect(stackRoutes()).toEqual(['Main', route]);
       expect(drawerOpen(navigation.globalNavigation.getRootState())).toBe(false);
       // The drawer was shut before the route opened.

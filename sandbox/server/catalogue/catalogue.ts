@@ -9,7 +9,7 @@ export const CATALOGUE_BASE_TIME = Date.UTC(2026, 0, 1);
 
 export type Catalogue = Map<string, { text: string; changedAt: number }>;
 
-const LANGUAGE_CODES = ['en', 'ko', 'vi'] as const;
+const LANGUAGE_CODES = ['en', 'ko', 'vi', 'uz', 'ru'] as const;
 
 /** The texts of one language as the folder holds them, before the English fallback. */
 export function catalogueSource(code: string): Record<string, string> {
@@ -31,6 +31,10 @@ export const OFFERED_LANGUAGES = [
   { code: 'en', name: 'English', flag: 'US' },
   { code: 'ko', name: '한국어', flag: 'KR' },
   { code: 'vi', name: 'Tiếng Việt', flag: 'VN' },
+  // Uzbek and Russian carry few texts of their own (English stands in): they exist for the screens whose
+  // wording depends on the language, such as the transfer detail.
+  { code: 'uz', name: "O'zbekcha", flag: 'UZ' },
+  { code: 'ru', name: 'Русский', flag: 'RU' },
 ];
 
 export function seedCatalogues(): Record<string, Catalogue> {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { refuse, violation } from '../errors';
 import { bankLogoPng, flagPng, loadingGif, picturePng, receiptBackPng } from './images';
 
-// The resource area: flags and bank logos.
+// The resource area: flags, bank logos, pictures and icons.
 
 export function registerResources(app: FastifyInstance): void {
   app.get('/anim_loading.gif', async (_request, reply) =>
@@ -24,6 +24,15 @@ export function registerResources(app: FastifyInstance): void {
       .type('image/png')
       .header('Cache-Control', 'public, max-age=86400')
       .send(picturePng(`${kind}-${match[1]}`, kind !== 'icon'));
+  });
+  // Icons of payout types (the share pill of a transfer detail): /img/icons/transfer_type/NAME.png.
+  app.get<{ Params: { file: string } }>('/img/icons/transfer_type/:file', async (request, reply) => {
+    const match = /^([0-9A-Za-z_-]{1,40})\.png$/.exec(request.params.file);
+    if (!match) return refuse(reply, 404, violation('not_found', 'No such icon.', 'Not found'));
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(picturePng(`transfer_type-${match[1]}`, false));
   });
   app.get<{ Params: { file: string } }>('/img/flags/circle/:file', async (request, reply) => {
     const match = /^country_([A-Za-z]{2})\.png$/.exec(request.params.file);

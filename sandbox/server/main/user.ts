@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, violation } from '../errors';
 import { originOf, requireUser } from '../http';
 import { gatingPlanOf, gatingVerificationOf } from '../seed/gatingUsers';
+import { inboundAccountsOf } from '../seed/inboundUsers';
 import type { SandboxStore, SandboxUser } from '../store';
 import { recordRecheckUploaded } from './gating';
 
@@ -268,6 +269,8 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     if (!found) {
       // A user without seeded extras starts like the newcomer: no accounts, no limits used.
       found = { ...(seedExtras().get(1003) as UserExtras), ...gatingExtrasOf(user) };
+      const inboundAccounts = inboundAccountsOf(user.seq);
+      if (inboundAccounts) found.accounts = inboundAccounts;
       extras.set(user.seq, found);
     }
     return found;

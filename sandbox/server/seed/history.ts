@@ -9,6 +9,7 @@ import {
   timesBackFrom,
   type Random,
 } from './random';
+import { transferDetailDemosOf } from './transferDetailDemos';
 import type { DemoUser } from './users';
 
 // Each demo user's transfer histories, newest first: international transfers (with their full details),
@@ -537,9 +538,14 @@ function seedInbound(user: DemoUser, count: number, random: Random, receiverBank
 export function seedHistories(user: DemoUser): UserHistories {
   const counts = ROW_COUNTS[user.seq] ?? { international: 0, local: 0, inbound: 0 };
   const random = randomFor(user.seq * 104729);
+  const local = seedLocal(user, counts.local, random);
+  const international = seedInternational(user, counts.international, random);
+  const oldest = international.at(-1)?.create_dt;
+  // The fixed transfers of the transfer detail's demo come last, older than every other one.
+  const demos = transferDetailDemosOf(user, oldest ? Date.parse(`${oldest}Z`) : LATEST_SEEDED_TIME);
   return {
-    local: seedLocal(user, counts.local, random),
-    international: seedInternational(user, counts.international, random),
+    local,
+    international: [...international, ...demos],
     inbound: seedInbound(user, counts.inbound, random, user.seq + 3),
   };
 }

@@ -1,4 +1,5 @@
 import { GATING_DEMO_USERS } from './gatingUsers';
+import { INBOUND_DEMO_USERS } from './inboundUsers';
 
 // Demo users of the sandbox servers. Their passwords are known on purpose: people and tests sign in with them.
 
@@ -97,6 +98,8 @@ export const DEMO_USERS: DemoUser[] = [
   },
   // One user for each state of the user-state gate.
   ...GATING_DEMO_USERS,
+  // Inbound remittance: favourite sending countries and verified accounts of each kind.
+  ...INBOUND_DEMO_USERS,
 ];
 
 export function findDemoUser(id: string): DemoUser | undefined {

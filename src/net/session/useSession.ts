@@ -4,6 +4,7 @@ import { useResetAtom } from 'jotai/utils';
 import { useCallback, useContext, useMemo } from 'react';
 
 import { UserDataModule } from '../../bridge/UserDataModule';
+import { SelectedVerifiedAccntState } from '../../remittance/inbound/inboundState';
 import {
   interRemitCountriesState,
   sectionCountryListForInterRemitState,
@@ -44,6 +45,8 @@ export function useSession(): Session {
   const setToken = useSetAtom(tokenState);
   const resetInterRemitSections = useResetAtom(sectionCountryListForInterRemitState);
   const resetInterRemitCountries = useResetAtom(interRemitCountriesState);
+  // The account chosen to receive inbound money belongs to the user who chose it.
+  const resetSelectedVerifiedAccount = useResetAtom(SelectedVerifiedAccntState);
   const { setClientHeaders, setClientInterceptors } = useHttpClientSetup();
   // Read without requiring a query cache: outside one there is nothing cached to forget.
   const queryClient = useContext(QueryClientContext);
@@ -99,6 +102,7 @@ export function useSession(): Session {
     UserDataModule.signOut();
     resetInterRemitSections();
     resetInterRemitCountries();
+    resetSelectedVerifiedAccount();
   }, [
     forgetUserStateChecks,
     setToken,
@@ -106,6 +110,7 @@ export function useSession(): Session {
     setClientHeaders,
     resetInterRemitSections,
     resetInterRemitCountries,
+    resetSelectedVerifiedAccount,
   ]);
 
   const updateTokenIfDifferent = useCallback(async () => {
