@@ -41,9 +41,9 @@ export function DrawerWalletCard({ wallet, onOpenWallet, onTopUp }: WalletCardPr
   const charge = translate('wallet.btn.charge');
   return (
     <View style={styles.card} testID="drawer.wallet">
+      {/* Named by its own texts, the title and the balance, as the user reads them. */}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${title} ${balance}`}
         testID="drawer.wallet.open"
         onPress={onOpenWallet}
         style={styles.cardMain}
