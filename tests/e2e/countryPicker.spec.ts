@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // The nationality picker of the kit gallery in the browser: search, choice, and bookmarks kept in the page's
@@ -14,9 +15,11 @@ test('the nationality picker finds, hands over and remembers bookmarks between o
   await field.click();
   await expect(gallery.getByTestId('country.picker.title')).toHaveText('Choose a nationality');
   await expect(gallery.getByTestId('country.picker.row.AL')).toBeVisible();
+  await expectAccessible(page, 'nationality picker');
 
   await gallery.getByTestId('country.picker.search').fill('viet');
   await expect(gallery.getByTestId('country.picker.search.header')).toBeVisible();
+  await expectAccessible(page, 'nationality picker, searching');
   await expect(
     gallery.locator('[data-testid^="country.picker.search.row."]:not([data-testid$=".flag"])'),
   ).toHaveCount(1);

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // The host's device events as the sandbox host fires them, and the screen lines it receives for its crash log.
@@ -19,6 +20,7 @@ test('Android: back goes one screen back, then closes the layer; every screen re
   const layer = await openHost(page);
   await expect(layer.getByTestId('route.Main')).toBeVisible();
   await openRoute(page, layer, 'BCCard_Benefit');
+  await expectAccessible(page, 'BCCard_Benefit (placeholder)');
   const log = page.getByTestId('host.log');
   await expect(log).toContainText(
     'RN_AppConfigModule.addCrashlyticsLog("[VanteoLayer] Scrren: BCCard_Benefit")',
@@ -72,6 +74,7 @@ test('Android: while a modal shows, back goes to the modal window and no back ev
   await page.getByTestId('host.event.newPage').click();
   const done = layer.getByTestId('modal.two.negative');
   await expect(done).toBeVisible();
+  await expectAccessible(page, 'error modal');
 
   await page.getByTestId('host.event.back').click();
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // The side drawer in the sandbox host: opened from the header of Main, each item lands in the root stack.
@@ -14,6 +15,7 @@ test('a signed-out user gets the signed-out menu, whose login item opens Login',
   const layer = await openHost(page);
   await openDrawer(layer);
   await expect(layer.getByTestId('drawer.logo')).toBeVisible();
+  await expectAccessible(page, 'drawer, signed out');
   // The history is a signed-in item: a signed-out user reaches the login instead.
   await expect(layer.getByTestId('drawer.item.history')).toHaveCount(0);
   await layer.getByRole('button', { name: 'Log in', exact: true }).click();
@@ -26,8 +28,10 @@ test('a signed-in user reaches the transaction history through its check', async
   await expect(layer.getByTestId('drawer.profile.name')).toHaveText('NGUYEN VAN MINH');
   await expect(layer.getByTestId('drawer.wallet.balance')).toContainText(' KRW');
   await layer.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await expectAccessible(page, 'drawer, signed in, transfer items open');
   await layer.getByRole('button', { name: 'Transaction history', exact: true }).click();
   await expect(layer.getByTestId('route.RemittanceHistory')).toBeVisible();
+  await expectAccessible(page, 'RemittanceHistory (placeholder)');
   await expect(layer.getByTestId('drawer.content')).not.toBeInViewport();
 });
 

@@ -1,6 +1,7 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // The user-state gate in the browser: the host opens a gated route with its new-page event, and the demo
@@ -56,6 +57,7 @@ test('a signed-out user opening a gated route lands on the login instead', async
   const layer = await start(page, 'none');
   await openRoute(page, 'Profile');
   await expect(layer.getByTestId('route.Login.params')).toContainText('"isMobileLogin":false');
+  await expectAccessible(page, 'Login (placeholder)');
   // The login took the profile's place.
   await page.getByTestId('host.event.back').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
@@ -107,6 +109,7 @@ test.describe('a required identity re-check is asked before the account inquiry'
     await expect(content).toHaveText(
       'Your alien registration card has expired.\nPlease register your new card\nto keep using Vanteo.',
     );
+    await expectAccessible(page, 'identity re-check prompt');
     await layer.getByTestId('modal.two.positive').click();
     await expect(layer.getByTestId('route.Recheck.params')).toHaveText('{"type":"alien"}');
     await expect(layer.getByTestId('modal.two.positive')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // The sandbox host's own controls: what a person trying the layer meets first.
@@ -47,6 +48,7 @@ test('the README example: the layer opens at Main, the new-page event opens WebV
 
   await sendNewPage(page, 'WebView', '{"link":"https://example.com/event"}');
   await expect(layer.getByTestId('route.WebView.params')).toContainText('"link":"https://example.com/event"');
+  await expectAccessible(page, 'WebView (placeholder)');
 
   // Sent without data, the screen reads the host's first-screen data.
   await page.getByTestId('host.event.back').click();
@@ -85,7 +87,7 @@ test('settings: only served languages, an unknown one shown as what the layer ge
 }) => {
   const layer = await openHost(page, { lang: 'zh' });
   const language = page.getByTestId('host.control.lang');
-  await expect(language.locator('option')).toHaveText(['en', 'ko', 'vi']);
+  await expect(language.locator('option')).toHaveText(['en', 'ko', 'vi', 'uz', 'ru']);
   await expect(language).toHaveValue('en');
   await expect(layer.getByText('Send money abroad')).toBeVisible();
   expect(page.url()).not.toContain('lang=');

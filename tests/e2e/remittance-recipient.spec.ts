@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // The first half of a transfer abroad in the browser: the demo user picks the Philippines and bank transfer,
@@ -44,9 +45,14 @@ test('a new recipient entered in the server form is saved once and a transaction
   await layer.getByTestId('remittance.recipient.add').click();
   // The fixed Philippine bank notice shows as the form opens.
   await expect(layer.getByTestId('modal.message.title')).toHaveText(text('metrobank.modal.title'));
+  await expectAccessible(page, 'bank notice');
   await layer.getByTestId('modal.message.button').click();
+  await expect(layer.getByTestId('recipient.form.bank')).toBeVisible();
+  await expectAccessible(page, 'recipient form');
 
   await layer.getByTestId('recipient.form.bank').click();
+  await expect(layer.getByTestId('recipient.form.bank.item.1107')).toBeVisible();
+  await expectAccessible(page, 'bank list');
   await layer.getByTestId('recipient.form.bank.item.1107').click();
   await expect(layer.getByTestId('recipient.form.bank.name')).toHaveText('Philippine National Bank');
 
@@ -54,6 +60,8 @@ test('a new recipient entered in the server form is saved once and a transaction
   await layer.getByTestId('recipient.form.field.name').fill('ANA MARIE LOPEZ');
   await layer.getByTestId('recipient.form.field.account_number').fill('123456789012');
   await layer.getByTestId('recipient.form.field.account_type').click();
+  await expect(layer.getByTestId('recipient.form.field.account_type.item.SA')).toBeVisible();
+  await expectAccessible(page, 'account type list');
   await layer.getByTestId('recipient.form.field.account_type.item.SA').click();
   await layer.getByTestId('recipient.form.field.phone').fill('9171234567');
   await expect(next).not.toHaveAttribute('aria-disabled', 'true');
@@ -61,9 +69,9 @@ test('a new recipient entered in the server form is saved once and a transaction
   await page.request.delete(`${api()}/__sandbox/requests`);
   await next.click();
 
-  const opened = layer.getByTestId('remittance.amount.placeholder');
-  await expect(opened).toBeVisible();
-  await expect(opened).toContainText('PHP');
+  await expect(layer.getByTestId('remittance.amount')).toBeVisible();
+  await expect(layer.getByTestId('remittance.amount.receiving.currency')).toHaveText('PHP');
+  await expectAccessible(page, 'amount step, opened from the new recipient');
 
   const writes = (await requests(page)).filter((request) => request.method !== 'GET');
   expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([

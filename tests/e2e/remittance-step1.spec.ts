@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 // Step 1 of a transfer abroad in the browser: the host opens the flow with its new-page event, the demo user
@@ -54,6 +55,7 @@ test('the demo user picks a country and a method and reaches the recipient list'
   // The favourite country comes first, with its methods; nothing is chosen yet.
   await expect(country).toContainText(text('country.VN'));
   await expect(layer.getByTestId('remittance.step1.method.MOBILE')).toBeVisible();
+  await expectAccessible(page, 'remittance step 1');
   const next = layer.getByTestId('remittance.step1.next');
   await expect(next).toHaveAttribute('aria-disabled', 'true');
 
@@ -61,6 +63,7 @@ test('the demo user picks a country and a method and reaches the recipient list'
   await expect(layer.getByTestId('country.picker.title')).toHaveText(
     text('international.transfer.select.country.list'),
   );
+  await expectAccessible(page, 'remittance country picker');
   await layer.getByTestId('country.picker.search').fill('Philipp');
   await layer.getByTestId('country.picker.search.row.PH').click();
   await expect(layer.getByTestId('country.picker')).toHaveCount(0);
@@ -74,9 +77,11 @@ test('the demo user picks a country and a method and reaches the recipient list'
   // An account linked today: the notice comes first, and going on follows its confirm button.
   const confirm = layer.getByTestId('autodebit.notice.confirm');
   await expect(confirm).toBeVisible();
+  await expectAccessible(page, 'three-day notice');
   await confirm.click();
 
   await expect(layer.getByTestId('remittance.recipient.add')).toBeVisible();
   await expect(layer.getByText(text('choose.receiver'))).toBeVisible();
   await expect(layer.getByText('MARIA SANTOS REYES')).toBeVisible();
+  await expectAccessible(page, 'recipient list');
 });

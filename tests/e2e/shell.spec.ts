@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 test('the layer opens at Main whatever first screen the host names, and asks the host for it', async ({
@@ -7,6 +8,7 @@ test('the layer opens at Main whatever first screen the host names, and asks the
 }) => {
   const layer = await openHost(page, { first: 'WebView', data: '{"link":"https://example.invalid"}' });
   await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await expectAccessible(page, 'Main');
   await expect(page.getByTestId('host.log')).toContainText('RN_ViewControlModule.getFirstScreenName()');
 });
 
@@ -15,6 +17,7 @@ test('the drawer slides in from the right at 75 % of the width', async ({ page }
   await layer.getByTestId('main.menu').click();
   const drawer = layer.getByTestId('drawer.content');
   await expect(drawer).toBeVisible();
+  await expectAccessible(page, 'drawer');
   // Wait for the slide to settle at the right edge of the 375-point frame.
   await expect
     .poll(async () => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { openHost } from './hostPage';
 
 const api = process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
@@ -25,11 +26,13 @@ test('a cold start downloads the whole catalogue, a warm start only the changes'
 test('the host language decides the catalogue', async ({ page }) => {
   const layer = await openHost(page, { lang: 'ko' });
   await expect(layer.getByText('해외송금')).toBeVisible();
+  await expectAccessible(page, 'Main (Korean)');
 });
 
 test('the first iOS launch asks for the language, later launches do not', async ({ page }) => {
   const layer = await openHost(page, { platform: 'ios', lang: 'en' });
   await expect(layer.getByText('Choose your language.')).toBeVisible();
+  await expectAccessible(page, 'first-run language chooser');
   await layer.getByTestId('language.firstRun.ko').click();
   await expect(layer.getByText('해외송금')).toBeVisible();
   await expect(layer.getByTestId('language.firstRun')).toHaveCount(0);

@@ -123,9 +123,10 @@ async function renderList(params: ListParams) {
   const { getByTestId, getAllByTestId, queryAllByTestId, queryByText } = drawn.view;
   const rowIds = () =>
     queryAllByTestId(/^remittance\.recipient\.row\.\d+$/).map((row) => String(row.props.testID));
-  const names = () => rowIds().map((id) => getByTestId(id).props.accessibilityLabel as string);
+  const nameOf = (id: string) => getByTestId(`${id}.title`).props.children as string;
+  const names = () => rowIds().map(nameOf);
   const press = (testID: string) => layer.testing.fireEvent.press(getAllByTestId(testID).at(-1)!);
-  const row = (name: string) => rowIds().find((id) => getByTestId(id).props.accessibilityLabel === name)!;
+  const row = (name: string) => rowIds().find((id) => nameOf(id) === name)!;
   const seqOf = (name: string) => row(name).split('.').at(-1)!;
   return {
     ...drawn,

@@ -46,7 +46,7 @@ const countryContent = (style: TextStyle) => (
 
 const loadingContent = (style: TextStyle) => (
   <View style={styles.countryRow}>
-    <ActivityIndicator size="small" color={VanteoColor.main} />
+    <ActivityIndicator size="small" color={VanteoColor.main} accessibilityLabel="Loading" />
     <Text style={[style, styles.muted]}>Loading banks…</Text>
   </View>
 );

@@ -32,12 +32,12 @@ export const RecipientListItem = memo(function RecipientListItem({
     <SelectBox
       onPress={onPress}
       style={style}
-      accessibilityLabel={title}
+      // Named by what it shows (name, bank, account), as a screen reader reads the row.
       {...(isVisibleSelectIcon ? { accessibilityState: { checked: selected } } : null)}
       testID={testID}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} testID={testID ? `${testID}.title` : undefined}>
           {title}
         </Text>
         <View style={styles.arrow}>

@@ -1,13 +1,14 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CloseIcon } from '../image/KitIcons';
+import { kitLabel } from '../kitLabel';
 import { scaleWidth } from '../theme/DeviceScale';
 
 type CloseButtonProps = {
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The button's name for screen readers. */
+  /** The button's name for screen readers; "Close" in the current language by default. */
   accessibilityLabel?: string;
 };
 
@@ -26,7 +27,7 @@ export function CloseButton({
       style={[styles.button, style]}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? kitLabel('close')}
       testID={testID}
     >
       <CloseIcon width={scaleWidth(32)} height={scaleWidth(32)} />

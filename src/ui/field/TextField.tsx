@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { kitLabel } from '../kitLabel';
 import { scaleHeight } from '../theme/DeviceScale';
 import { VanteoColor } from '../theme/VanteoTheme';
 import { SECURE_MARK_WITHOUT_FOCUS } from './secureMarkPolicy';
@@ -61,6 +62,7 @@ function TextFieldView({
   onFocus,
   onBlur,
   testID,
+  accessibilityLabel,
   ...inputProps
 }: TextFieldProps) {
   const { focused, handleFocus, handleBlur } = useFieldFocus(onFocus, onBlur, onFocusChanged);
@@ -100,6 +102,7 @@ function TextFieldView({
           scrollEnabled={false}
           textContentType="oneTimeCode"
           {...inputProps}
+          accessibilityLabel={accessibilityLabel ?? TextFieldBase.titleText(title)}
           testID={testID}
           refInput={refInput}
           placeholder={placeholder}
@@ -121,8 +124,9 @@ function TextFieldView({
           <Pressable
             style={styles.secureArea}
             onPress={toggleHidden}
-            accessibilityRole="button"
-            accessibilityState={{ checked: !hidden }}
+            accessibilityRole="switch"
+            accessibilityLabel={kitLabel('showPassword')}
+            aria-checked={!hidden}
             testID={testID ? `${testID}.secure` : undefined}
           >
             <TextFieldBase.SecureInput isSecured={hidden} />

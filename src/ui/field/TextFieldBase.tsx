@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
+import { kitLabel } from '../kitLabel';
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 import { ClearIcon, DoneIcon, HidePasswordIcon, ShowPasswordIcon } from './FieldIcons';
 import { TextFieldStyles } from './TextFieldStyles';
@@ -86,6 +87,15 @@ function TitleView({ title, style, ...textProps }: TitleViewProps) {
   return <>{result}</>;
 }
 
+/**
+ * The title as plain text, the name a screen reader gives the field; nothing when `title` draws an element
+ * of its own (the screen then names the field itself).
+ */
+function titleText(title?: TitleFunction): string | undefined {
+  const result = title?.(TextFieldStyles.title);
+  return typeof result === 'string' || typeof result === 'number' ? String(result) : undefined;
+}
+
 type CheckInputValidateProps = {
   isSuccess?: boolean;
   notUse_XError?: boolean;
@@ -118,6 +128,7 @@ function CheckInputValidate({
       onPress={removeText}
       hitSlop={10}
       accessibilityRole="button"
+      accessibilityLabel={kitLabel('clearText')}
       testID={testID ? `${testID}.clear` : undefined}
     >
       <ClearIcon {...MARK} />
@@ -155,6 +166,7 @@ function ErrorText({ text, style, testID }: ErrorTextProps) {
 export const TextFieldBase = Object.assign(TextFieldBaseInput, {
   TopContainer,
   TitleView,
+  titleText,
   CheckInputValidate,
   SecureInput,
   ErrorText,

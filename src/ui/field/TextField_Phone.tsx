@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
+import { kitLabel } from '../kitLabel';
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../theme/VanteoTheme';
 import { DropListIcon } from './FieldIcons';
@@ -74,6 +75,7 @@ function TextFieldPhoneView({
   onFocus,
   onBlur,
   testID,
+  accessibilityLabel,
   ...inputProps
 }: TextFieldPhoneProps) {
   const { focused, handleFocus, handleBlur } = useFieldFocus(onFocus, onBlur, onFocusChanged);
@@ -110,6 +112,7 @@ function TextFieldPhoneView({
           onPress={onPressCode}
           disabled={!editable || !onPressCode}
           accessibilityRole="button"
+          accessibilityLabel={code ? `${kitLabel('dialCode')} ${code}` : kitLabel('dialCode')}
           testID={testID ? `${testID}.code` : undefined}
         >
           {imageFlag ? <Image source={imageFlag} style={[styles.flag, VanteoStyles.flagBorder]} /> : null}
@@ -123,6 +126,7 @@ function TextFieldPhoneView({
           textContentType="oneTimeCode"
           keyboardType={keyboardType}
           {...inputProps}
+          accessibilityLabel={accessibilityLabel ?? TextFieldBase.titleText(title)}
           testID={testID}
           refInput={refInput}
           placeholder={placeholder}

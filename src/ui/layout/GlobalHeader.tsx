@@ -2,10 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../../i18n/Translation';
 import { BackArrowIcon, MenuIcon, VanteoLogo } from '../image/KitIcons';
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 import { VanteoDimention } from '../theme/VanteoTheme';
+import { kitLabel, LOGO_LABEL } from '../kitLabel';
 
 export const GlobalHeaderStyles = StyleSheet.create({
   container: {
@@ -24,16 +24,8 @@ export const GlobalHeaderStyles = StyleSheet.create({
   icon: { width: scaleWidth(32), height: scaleWidth(32) },
 });
 
-const MENU_KEY = 'label.menu';
-
 // The bottom edge belongs to the screen, not to its header.
 const SAFE_EDGES = ['top', 'left', 'right'] as const;
-
-/** The menu label, with a fixed fallback while the catalogue has no entry for it. */
-function menuLabel(): string {
-  const text = translate(MENU_KEY);
-  return text === MENU_KEY ? 'Menu' : text;
-}
 
 type ContainerProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -52,6 +44,7 @@ function LogoButton({ onPress, style }: { onPress?: () => void; style?: StylePro
       onPress={onPress}
       style={[GlobalHeaderStyles.content_container, style]}
       accessibilityRole="button"
+      accessibilityLabel={LOGO_LABEL}
       testID="header.logo"
     >
       <VanteoLogo width={scaleWidth(100)} height={scaleHeight(48)} />
@@ -65,6 +58,7 @@ function BackButton({ onPress, darkMode = false }: { onPress?: () => void; darkM
       onPress={onPress}
       style={[GlobalHeaderStyles.content_container, styles.side, styles.backButton]}
       accessibilityRole="button"
+      accessibilityLabel={kitLabel('back')}
       testID="header.back"
     >
       <BackArrowIcon width={scaleWidth(8)} height={scaleHeight(16)} darkMode={darkMode} />
@@ -92,7 +86,7 @@ function SlideMenuButton({
     >
       <MenuIcon width={scaleWidth(32)} height={scaleWidth(32)} />
       <Text style={styles.menuText} numberOfLines={1}>
-        {menuLabel()}
+        {kitLabel('menu')}
       </Text>
     </TouchableOpacity>
   );

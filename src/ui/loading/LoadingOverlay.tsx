@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isAppInitCompletedState } from '../../app/appInitState';
 import { AppImage } from '../image/AppImage';
+import { kitLabel } from '../kitLabel';
 import { loadingState } from '../modal/modalState';
 import { scaleWidth } from '../theme/DeviceScale';
 import { VanteoColor } from '../theme/VanteoTheme';
@@ -18,7 +19,8 @@ function LoadingLayer() {
       style={styles.overlay}
       onStartShouldSetResponder={takeEveryTouch}
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      accessibilityLabel={kitLabel('loading')}
+      aria-busy
       testID="loading.overlay"
     >
       <AppImage source={source} style={styles.animation} />

@@ -2,9 +2,16 @@ import { useAtomValue } from 'jotai';
 import { memo, useCallback, useEffect } from 'react';
 import { Modal } from 'react-native';
 
+import { kitLabel } from '../kitLabel';
 import { showModalWindow } from './modalBackKey';
 import { modalState } from './modalState';
 import { ModalStackView, modalLevels } from './modalStack';
+
+/** The window is named after the top modal's title when it has a text one. */
+function dialogName(props: unknown): string {
+  const title = (props as { title?: unknown } | undefined)?.title;
+  return typeof title === 'string' && title.trim() !== '' ? title : kitLabel('dialog');
+}
 
 /**
  * Draws the modal stack in one native modal window above the navigation. It reads nothing but `modalState`,
@@ -24,9 +31,17 @@ export const GlobalModalHost = memo(function GlobalModalHost() {
   useEffect(() => (shown ? showModalWindow(onRequestClose) : undefined), [shown, onRequestClose]);
 
   if (!value) return null;
+  const levels = modalLevels(value);
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onRequestClose} testID="modal.host">
-      <ModalStackView levels={modalLevels(value)} />
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={dialogName(levels.at(-1)?.element.props)}
+      testID="modal.host"
+    >
+      <ModalStackView levels={levels} />
     </Modal>
   );
 });

@@ -13,6 +13,7 @@ import { translate } from '../../i18n/Translation';
 import { OutlineSmallButton, PrimaryLargeButton, PrimarySmallButton } from '../button/GlobalButtons';
 import { ShadowView } from '../button/ShadowView';
 import { CloseIcon } from '../image/KitIcons';
+import { kitLabel } from '../kitLabel';
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 import { VanteoColor } from '../theme/VanteoTheme';
 import { GlobalModalStyles } from './GlobalModalStyles';
@@ -63,6 +64,7 @@ function Container({
               onPress={onClose}
               style={styles.exit}
               accessibilityRole="button"
+              accessibilityLabel={kitLabel('close')}
               testID="modal.two.close"
             >
               <CloseIcon width={scaleWidth(48)} height={scaleWidth(48)} />

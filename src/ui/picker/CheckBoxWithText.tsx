@@ -21,7 +21,7 @@ function CheckBoxWithTextView({ isChecked, text, onPress, style, testID }: Check
       style={[styles.row, style]}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       testID={testID}
     >
       <View style={styles.square}>

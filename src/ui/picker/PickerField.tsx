@@ -61,28 +61,37 @@ function PickerFieldView({
     body = <View style={styles.textFill}>{shown}</View>;
   }
 
+  // The title sits inside the button, so a screen reader names the field by its title followed by the
+  // choice it shows (or its placeholder), in the one element a user reaches; only the box dims when pressed.
   return (
     <TextFieldBase.TopContainer style={style}>
-      <TextFieldBase.TitleView title={title} />
       <Pressable
         onPress={enabled ? onPress : undefined}
         disabled={!enabled}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         testID={testID}
-        style={({ pressed }) => [
-          TextFieldStyles.container,
-          TextFieldStyles.border,
-          containerStyle,
-          pressed && enabled ? styles.pressed : null,
-        ]}
       >
-        {body}
-        {enabled && !notUseDropIcon ? (
-          <View style={styles.drop} testID={testID ? `${testID}.drop` : undefined}>
-            <DropListIcon width={scaleWidth(16)} height={scaleWidth(16)} />
-          </View>
-        ) : null}
+        {({ pressed }) => (
+          <>
+            <TextFieldBase.TitleView title={title} />
+            <View
+              style={[
+                TextFieldStyles.container,
+                TextFieldStyles.border,
+                containerStyle,
+                pressed && enabled ? styles.pressed : null,
+              ]}
+            >
+              {body}
+              {enabled && !notUseDropIcon ? (
+                <View style={styles.drop} testID={testID ? `${testID}.drop` : undefined}>
+                  <DropListIcon width={scaleWidth(16)} height={scaleWidth(16)} />
+                </View>
+              ) : null}
+            </View>
+          </>
+        )}
       </Pressable>
     </TextFieldBase.TopContainer>
   );

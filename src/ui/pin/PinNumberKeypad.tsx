@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { kitLabel } from '../kitLabel';
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 import { PinClearIcon, PinEraseIcon } from './PinIcons';
 
@@ -52,6 +53,7 @@ export const PinNumberKeypad = memo(function PinNumberKeypad({
             style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
             onPress={onPressX}
             accessibilityRole="button"
+            accessibilityLabel={kitLabel('pinClear')}
             testID={`${testID}.key.x`}
           >
             <PinClearIcon size={scaleWidth(24)} color={textColor} />
@@ -61,6 +63,7 @@ export const PinNumberKeypad = memo(function PinNumberKeypad({
             style={({ pressed }) => [styles.key, pressed ? styles.pressed : null]}
             onPress={onPressErase}
             accessibilityRole="button"
+            accessibilityLabel={kitLabel('pinErase')}
             testID={`${testID}.key.erase`}
           >
             <PinEraseIcon size={scaleWidth(24)} color={textColor} />

@@ -1,0 +1,157 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { DETAIL_DEMO } from '../../sandbox/server/seed/transferDetailDemos';
+import { expectAccessible } from './a11y';
+import { openHost } from './hostPage';
+
+// The detail of a transfer abroad in the browser: the host opens it with its new-page event for the demo
+// user; the user cancels an unpaid transfer, downloads a receipt, changes the recipient of a failed transfer
+// and copies the account to pay into and the Uzbek pick-up text.
+
+const english = catalogueSource('en');
+
+function text(key: string): string {
+  const found = english[key];
+  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
+  return found;
+}
+
+const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
+
+type Logged = { method: string; path: string; body: unknown };
+
+async function requests(page: Page): Promise<Logged[]> {
+  const response = await page.request.get(`${api()}/__sandbox/requests`);
+  return (await response.json()) as Logged[];
+}
+
+const calls = async (page: Page, method: string, path: string) =>
+  (await requests(page)).filter((entry) => entry.method === method && entry.path === path);
+
+/** The demo user's host opens the detail of a transfer through its new-page event. */
+async function openDetail(
+  page: Page,
+  seq: number,
+  controls: Record<string, string> = {},
+): Promise<FrameLocator> {
+  const layer = await openHost(page, { user: 'demo', ...controls });
+  // The first start on iOS asks for the language first.
+  if (controls.platform === 'ios')
+    await layer.getByTestId(`language.firstRun.${controls.lang ?? 'en'}`).click();
+  await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await page.getByTestId('host.event.screen').fill('HistoryInternationalDetail');
+  await page.getByTestId('host.event.data').fill(JSON.stringify({ history_seq: seq }));
+  await page.getByTestId('host.event.newPage').click();
+  await expect(layer.getByTestId('detail.serial')).toHaveText(`${text('transfer.label.serial')} ${seq}`);
+  return layer;
+}
+
+test('cancelling an unpaid transfer sends one cancel and leaves the detail', async ({ page }) => {
+  const layer = await openDetail(page, DETAIL_DEMO.unpaid);
+  await expect(layer.getByTestId('detail.status.category')).toHaveText(text('category.0'));
+  await expectAccessible(page, 'transfer detail');
+  await layer.getByTestId('detail.status.cancel').click();
+  await expect(layer.getByText(text('message.cancel.confirm'))).toBeVisible();
+  await expectAccessible(page, 'cancel question');
+  await layer.getByRole('button', { name: text('label.yes'), exact: true }).click();
+
+  await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await expect(layer.getByTestId('detail.overview')).toHaveCount(0);
+  expect(await calls(page, 'DELETE', `/api/v1/transactions/${DETAIL_DEMO.unpaid}`)).toHaveLength(1);
+});
+
+for (const [platform, name] of [
+  ['android', `VanteoTransaction-${DETAIL_DEMO.completeWithShareLinkAndDiscount}`],
+  ['ios', `VanteoTransaction-${DETAIL_DEMO.completeWithShareLinkAndDiscount}.pdf`],
+] as const) {
+  test(`the receipt of a complete transfer downloads on ${platform} as ${name}`, async ({ page }) => {
+    // The names the layer gives its downloads, as the frame's link carries them.
+    await page.addInitScript(() => {
+      const named: string[] = [];
+      (window as { __downloadNames?: string[] }).__downloadNames = named;
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download) named.push(this.download);
+        click.call(this);
+      };
+    });
+    const layer = await openDetail(page, DETAIL_DEMO.completeWithShareLinkAndDiscount, { platform });
+    const download = page.waitForEvent('download');
+    await layer.getByTestId('detail.status.pdfReceipt').click();
+    const file = await download;
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+    expect(await frame.evaluate(() => (window as { __downloadNames?: string[] }).__downloadNames)).toEqual([
+      name,
+    ]);
+    // Chromium itself adds ".pdf" to a PDF saved under a name without one.
+    expect(file.suggestedFilename()).toBe(
+      `VanteoTransaction-${DETAIL_DEMO.completeWithShareLinkAndDiscount}.pdf`,
+    );
+    expect(
+      readFileSync(await file.path())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    expect(
+      await calls(page, 'GET', `/api/v1/transactions/${DETAIL_DEMO.completeWithShareLinkAndDiscount}/pdf`),
+    ).toHaveLength(1);
+  });
+}
+
+test('the recipient of a failed transfer is changed in the server form with one request', async ({
+  page,
+}) => {
+  const layer = await openDetail(page, DETAIL_DEMO.failed);
+  await layer.getByTestId('detail.failed.edit').click();
+  await expect(layer.getByTestId('detail.edit.country')).toContainText(text('country.VN'));
+  await expect(layer.getByTestId('detail.edit.method')).toContainText(
+    text('international.transfer.type.BANK'),
+  );
+  const account = layer.getByTestId('recipient.form.field.account_number');
+  await expect(account).toHaveValue('190312345678');
+  await expectAccessible(page, 'recipient change');
+  await account.fill('19039999888877');
+  await layer.getByTestId('recipient.form.next').click();
+
+  // Back on the detail, which was read again: the change is pending now.
+  await expect(layer.getByTestId('detail.overview')).toBeVisible();
+  await expect(layer.getByTestId('detail.edit.header')).toHaveCount(0);
+  const posts = await calls(page, 'POST', '/api/v1/qnas/beneficiary');
+  expect(posts).toHaveLength(1);
+  expect(posts[0]!.body).toMatchObject({
+    account_number: '19039999888877',
+    remittance_method_seq: 1203,
+    type: 'BANK',
+    transaction_seq: DETAIL_DEMO.failed,
+  });
+  await layer.getByTestId('detail.failed.edit').click();
+  await expect(layer.getByTestId('modal.message.title')).toHaveText(text('international.edit.proceed.title'));
+});
+
+test.describe('copying', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+
+  const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+  test('the account to pay into of an unpaid transfer', async ({ page }) => {
+    const layer = await openDetail(page, DETAIL_DEMO.unpaid);
+    const account = `935${String(DETAIL_DEMO.unpaid).padStart(11, '0')}`;
+    await layer.getByTestId('detail.payment.account').click();
+    await expect(layer.getByTestId('modal.message.content')).toHaveText(text('message.account.copied'));
+    expect(await clipboardText(page)).toBe(`Shinhan Bank ${account}`);
+  });
+
+  test('the Uzbek text of a pick-up in Uzbekistan', async ({ page }) => {
+    const layer = await openDetail(page, DETAIL_DEMO.uzbekPickUp, { lang: 'uz' });
+    await layer.getByTestId('detail.recipient.copy').click();
+    await expect(layer.getByTestId('modal.message.content')).toHaveText(text('message.copied'));
+    expect(await clipboardText(page)).toBe(
+      'Contact tizimi\nQabul qiluvchi : ALISHER KARIMOV \nPulni olish raqami : CT480123456',
+    );
+  });
+});
