@@ -24,6 +24,14 @@ export function setGlobalDrawer(navigation: AppDrawerNavigation): void {
   globalDrawer = navigation;
 }
 
+/**
+ * The stack back to the single route `Main`, from any depth and from outside the stack (the drawer, the host's
+ * events): the reset goes through the container. Nothing happens before the container is ready.
+ */
+export function resetRootToMain(): void {
+  if (globalNavigation.isReady()) globalNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+}
+
 export type AppNavigation = NavigationProp<ParamListBase> & {
   /** The drawer as it was when the hook ran. */
   globalDrawer: AppDrawerNavigation | undefined;

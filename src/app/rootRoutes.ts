@@ -31,3 +31,8 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** The arguments of a navigation to a root route: the parameters may be left out where the route takes none. */
+export type RootRouteArgs<Name extends RootRouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];

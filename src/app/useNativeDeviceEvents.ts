@@ -12,7 +12,7 @@ import { UserDataModule } from '../bridge/UserDataModule';
 import { HOST_CLOSE_SCREEN, ViewControlModule } from '../bridge/ViewControlModule';
 import { useLanguage } from '../i18n/useLanguage';
 import { useSession } from '../net/session/useSession';
-import { globalNavigation } from './navigation';
+import { globalNavigation, resetRootToMain } from './navigation';
 
 /** The payload of the host's new-page event. */
 export type NewPageNavigateEvent = { curFirstScreen: string; dataFromNative?: Record<string, unknown> };
@@ -39,10 +39,6 @@ function eventSource(): EventSource | undefined {
 
 const noop = () => undefined;
 
-function resetToMain(): void {
-  if (globalNavigation.isReady()) globalNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-}
-
 /**
  * The host steers the layer through its device events: a new page (any route, or back to `Main`), the
  * Android back button, and on iOS an opened push notification.
@@ -60,8 +56,8 @@ export function useNativeDeviceEvents(): void {
     );
     if (access && (access.answer === null || access.answer === undefined)) signOut();
     const language = await isNativeLanguageUpdated().catch(() => undefined);
-    if (language) onSelectNewLanguage(language, { onSettled: resetToMain });
-    else resetToMain();
+    if (language) onSelectNewLanguage(language, { onSettled: resetRootToMain });
+    else resetRootToMain();
   };
 
   const handlers = {

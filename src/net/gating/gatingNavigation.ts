@@ -2,14 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { globalNavigation, useAppNavigation, type AppNavigation } from '../../app/navigation';
-import type { RootRouteName, RootStackParamList } from '../../app/rootRoutes';
+import type { RootRouteArgs, RootRouteName } from '../../app/rootRoutes';
 
 // How the user-state remedies move the user. A remedy often closes the screen that asked and leads on from
 // there, so everything after the close goes through the navigation container, never through the gone screen.
-
-type RouteArgs<Name extends RootRouteName> = undefined extends RootStackParamList[Name]
-  ? [name: Name, params?: RootStackParamList[Name]]
-  : [name: Name, params: RootStackParamList[Name]];
 
 /**
  * Opens a root route through the navigation container when it is ready: it acts like a navigation from the
@@ -18,7 +14,7 @@ type RouteArgs<Name extends RootRouteName> = undefined extends RootStackParamLis
  */
 export function navigateToRootRoute<Name extends RootRouteName>(
   fallback: AppNavigation,
-  ...[name, params]: RouteArgs<Name>
+  ...[name, params]: RootRouteArgs<Name>
 ): void {
   const route: [string, object | undefined] = [name, params];
   if (globalNavigation.isReady()) globalNavigation.navigate(...route);
@@ -28,7 +24,7 @@ export function navigateToRootRoute<Name extends RootRouteName>(
 /** Replaces the calling screen itself (not whatever is focused) by a root route. */
 export function replaceByRootRoute<Name extends RootRouteName>(
   navigation: AppNavigation,
-  ...[name, params]: RouteArgs<Name>
+  ...[name, params]: RootRouteArgs<Name>
 ): void {
   // A screen already on its way out (a reset to `Main` is animating it away) replaces nothing: the action
   // would otherwise land on whatever route is focused now.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { globalNavigation } from '../../app/navigation';
+import { resetRootToMain } from '../../app/navigation';
 import { ViewControlModule } from '../../bridge/ViewControlModule';
 import { translate } from '../../i18n/Translation';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
@@ -19,10 +19,7 @@ function openSupport(): void {
  * Back to the single route `Main`, whichever stack the detail stands in: the reset goes through the
  * container, so a nested stack without `Main` hands it up to the root stack.
  */
-function goHome(): void {
-  if (!globalNavigation.isReady()) return;
-  globalNavigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-}
+const goHome = resetRootToMain;
 
 export function SupportHomeBottomBar() {
   const support = translate('label.support');
