@@ -86,10 +86,7 @@ for (const [platform, name] of [
     expect(await frame.evaluate(() => (window as { __downloadNames?: string[] }).__downloadNames)).toEqual([
       name,
     ]);
-    // Chromium itself adds ".pdf" to a PDF saved under a name without one.
-    expect(file.suggestedFilename()).toBe(
-      `VanteoTransaction-${DETAIL_DEMO.completeWithShareLinkAndDiscount}.pdf`,
-    );
+    expect(file.suggestedFilename()).toBe(name);
     expect(
       readFileSync(await file.path())
         .subarray(0, 5)

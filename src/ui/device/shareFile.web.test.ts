@@ -103,7 +103,8 @@ describe('sharing a file in the browser', () => {
     expect(links).toHaveLength(1);
     expect(links[0]).toMatchObject({ href: 'blob:receipt', download: 'VanteoTransaction-9' });
     expect(links[0]!.click).toHaveBeenCalledTimes(1);
-    expect(objectFiles[0]!.type).toBe('application/pdf');
+    // Saved as plain bytes, so the browser keeps the name as it is (no extension added for the type).
+    expect(objectFiles[0]!.type).toBe('application/octet-stream');
     expect(await bytesOf(objectFiles[0]!)).toEqual(PDF);
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     jest.runOnlyPendingTimers();

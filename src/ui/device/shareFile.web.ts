@@ -21,7 +21,9 @@ function errorName(error: unknown): string {
 }
 
 function download(file: File): void {
-  const address = URL.createObjectURL(file);
+  // Saved as plain bytes: a browser adds the extension of a known type to a name without one, and the file
+  // must keep exactly the name it was given.
+  const address = URL.createObjectURL(new Blob([file], { type: 'application/octet-stream' }));
   const link = document.createElement('a');
   link.href = address;
   link.download = file.name;
