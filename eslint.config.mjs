@@ -32,4 +32,9 @@ export default tseslint.config(
     files: ['scripts/**', 'sandbox/server/cli.ts', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
+  // The benchmark's probe runs in the measured pages.
+  {
+    files: ['bench/probe.js'],
+    languageOptions: { globals: globals.browser },
+  },
 );

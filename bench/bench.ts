@@ -1,0 +1,207 @@
+import { mkdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { buildStaticServer } from '../sandbox/server/staticServer';
+import { startSandbox } from '../sandbox/server/sandbox';
+import { launchChromium, startupOnce, type StartupFigures } from './lib/browser';
+import { buildFloor, buildLayer, deviceBundleSize, webBundleSize, type Ports, type Size } from './lib/builds';
+import { figureTable, sizeRows, timedRow, type Row } from './lib/report';
+import { openAmountStep, sameRequestOnce, TYPED_AMOUNTS, typedAmountOnce } from './lib/amountStep';
+import { openFloorSearch, openLayerPicker, searchKeyOnce } from './lib/countryPicker';
+import { commitOf, freePort, machine, repoRoot, writeJson } from './lib/machine';
+import { renderCounts, renderTable, type RenderCount } from './lib/renders';
+
+// `npm run bench`: the layer's figures beside a floor measured the same way in the same run (see the README).
+//   --runs N        measured runs of each timed figure (default 11, at least 9); one more warms up first
+//   --no-device     leave out the Android release bundles (Metro takes a while)
+//   --save-render-counts   keep this run's render counts as the new bench/render-counts.json
+
+function options() {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--runs');
+  const runs = at >= 0 ? Number(args[at + 1]) : 11;
+  if (!Number.isInteger(runs) || runs < 9) throw new Error('--runs takes a whole number of at least 9');
+  return { runs, device: !args.includes('--no-device'), saveRenders: args.includes('--save-render-counts') };
+}
+
+function log(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+/** Runs `layer` and `floor` alternately (one unmeasured round first) and keeps every measured result. */
+async function interleaved<T>(
+  runs: number,
+  layer: () => Promise<T>,
+  floor: () => Promise<T>,
+): Promise<{ layer: T[]; floor: T[] }> {
+  const results = { layer: [] as T[], floor: [] as T[] };
+  for (let round = 0; round <= runs; round += 1) {
+    const a = await layer();
+    const b = await floor();
+    if (round > 0) {
+      results.layer.push(a);
+      results.floor.push(b);
+    }
+  }
+  return results;
+}
+
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+async function main(): Promise<void> {
+  const { runs, device, saveRenders } = options();
+  const started = new Date();
+  const host = machine();
+  const out = join(repoRoot, 'dist', 'bench');
+  const ports: Ports = {
+    main: await freePort(),
+    card: await freePort(),
+    layerWeb: await freePort(),
+    floorWeb: await freePort(),
+  };
+  const layerDir = join(out, 'layer');
+  const floorDir = join(out, 'floor');
+  log(`Building the layer and the floor page (production) for ports ${Object.values(ports).join(', ')}…`);
+  await buildLayer(layerDir, ports);
+  await buildFloor(floorDir, ports);
+
+  const rows: Row[] = [];
+  const sizes: Record<string, Size> = {};
+  const samples: Record<string, { layer: number[]; floor: number[] }> = {};
+  const failures: string[] = [];
+  // A figure that cannot be measured is reported and left out; the others still are.
+  const section = async (title: string, measure: () => Promise<void>) => {
+    log(`${title}…`);
+    try {
+      await measure();
+    } catch (error) {
+      failures.push(`${title}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`  not measured: ${failures.at(-1)}`);
+    }
+  };
+
+  const sandbox = await startSandbox({
+    mainPort: ports.main,
+    cardPort: ports.card,
+    web: { port: ports.layerWeb, rootDir: layerDir },
+  });
+  const floorServer = await buildStaticServer(floorDir);
+  const floorSite = await floorServer.listen({ host: '127.0.0.1', port: ports.floorWeb });
+  const layerSite = sandbox.webUrl!;
+  const browser = await launchChromium();
+  try {
+    await section(`Start-up, ${runs} runs each after one to warm up, layer and floor in turn`, async () => {
+      const startup = await interleaved<StartupFigures>(
+        runs,
+        () => startupOnce(browser, layerSite),
+        () => startupOnce(browser, floorSite),
+      );
+      for (const kind of ['cold', 'warm'] as const) {
+        const layer = startup.layer.map((run) => run[kind]);
+        const floor = startup.floor.map((run) => run[kind]);
+        samples[`startup.${kind}`] = { layer, floor };
+        rows.push(timedRow(`Start-up, Android, ${kind}`, layer, floor));
+      }
+    });
+
+    await section('Country picker search', async () => {
+      const picker = await openLayerPicker(browser, layerSite);
+      const floorSearch = await openFloorSearch(browser, floorSite);
+      try {
+        const search = await interleaved(
+          runs,
+          () => searchKeyOnce(picker),
+          () => searchKeyOnce(floorSearch),
+        );
+        samples['countryPicker.key'] = search;
+        rows.push(timedRow('Country picker, one key', search.layer, search.floor));
+      } finally {
+        await picker.context.close();
+        await floorSearch.context.close();
+      }
+    });
+
+    await section('Amount step', async () => {
+      const step = await openAmountStep(browser, layerSite, sandbox.mainUrl);
+      try {
+        const amount = { layer: [] as number[], floor: [] as number[] };
+        for (let round = 0; round <= runs; round += 1) {
+          const typed: number[] = [];
+          const sent: number[] = [];
+          for (const value of TYPED_AMOUNTS) {
+            typed.push(await typedAmountOnce(step, value));
+            sent.push(await sameRequestOnce(step));
+          }
+          if (round > 0) {
+            amount.layer.push(mean(typed));
+            amount.floor.push(mean(sent));
+          }
+        }
+        samples['amountStep.calculation'] = amount;
+        rows.push(
+          timedRow(`Amount step, mean of ${TYPED_AMOUNTS.length} amounts`, amount.layer, amount.floor),
+        );
+      } finally {
+        await step.context.close();
+      }
+    });
+  } finally {
+    await browser.close();
+    await floorServer.close();
+    await sandbox.close();
+  }
+
+  sizes['web.layer'] = webBundleSize(layerDir, 'web/index.html');
+  sizes['web.floor'] = webBundleSize(floorDir, 'bench/floor/index.html');
+  rows.push(...sizeRows('Web bundle', sizes['web.layer'], sizes['web.floor']));
+  if (device) {
+    await section('Android release bundles (Metro)', async () => {
+      const bundles = join(out, 'android');
+      sizes['android.layer'] = await deviceBundleSize('index.ts', join(bundles, 'layer.android.bundle.js'));
+      sizes['android.floor'] = await deviceBundleSize(
+        'bench/floor/index.ts',
+        join(bundles, 'floor.android.bundle.js'),
+      );
+      rows.push(...sizeRows('Android release bundle', sizes['android.layer'], sizes['android.floor']));
+    });
+  }
+  let renders: RenderCount[] = [];
+  await section('Render counts (reassure under Jest)', async () => {
+    renders = await renderCounts(join(out, 'render-counts.perf'), saveRenders);
+  });
+
+  log(`\n${figureTable(rows)}\n`);
+  if (renders.length)
+    log(`Render counts (commits per run, against bench/render-counts.json):\n${renderTable(renders)}\n`);
+  const commit = commitOf(repoRoot);
+  const result = {
+    date: started.toISOString(),
+    commit,
+    machine: host,
+    runs,
+    rows,
+    renders,
+    failures,
+    sizes,
+    samples,
+  };
+  const resultsDir = join(repoRoot, 'bench', 'results');
+  mkdirSync(resultsDir, { recursive: true });
+  const stamp = started.toISOString().replace(/[:.]/g, '-');
+  const file = join(resultsDir, `${stamp}-${(commit ?? 'nocommit').slice(0, 8)}.json`);
+  await writeJson(file, result);
+  log(`Written to ${relative(repoRoot, file)}`);
+  if (renders.some((entry) => entry.change === 'more'))
+    log('Some interactions render more often than the baseline.');
+  if (failures.length) {
+    log(`Not measured:\n  ${failures.join('\n  ')}`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `The benchmark failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,71 @@
+// Installed by the benchmark in every frame before any script of the page runs. Every figure is taken in the
+// page itself, at the first animation frame after the awaited change, and handed to the host page's window,
+// where the benchmark reads it with one evaluation (it never polls the page: that would add its own delay).
+(() => {
+  if (window.top === window) {
+    const values = {};
+    const waiting = {};
+    window.__bench = {
+      report(name, value) {
+        const resolve = (waiting[name] || []).shift();
+        if (resolve) resolve(value);
+        else (values[name] = values[name] || []).push(value);
+      },
+      next(name) {
+        const queued = values[name] || [];
+        if (queued.length) return Promise.resolve(queued.shift());
+        return new Promise((resolve) => (waiting[name] = waiting[name] || []).push(resolve));
+      },
+    };
+    return;
+  }
+
+  const report = (name, value) => window.top.__bench.report(name, value);
+
+  // Start-up: from the frame's navigation start (the origin of performance.now) to the first frame after the
+  // content of the Main route is in the document (the home screen draws nothing of it before start-up ends).
+  if (window.location.pathname === '/web/index.html') {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="route.Main"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => report('startup', performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }
+
+  /**
+   * Arms one measurement: from the timeStamp of the last key event on an element matching `keySelector` to
+   * the first frame in which `done` holds. `done` is a selector that must match, or `{ selector, ignore }`:
+   * the value of that field must differ from what it was when armed and be none of `ignore` (what the
+   * field shows while the user types). `lessMs` is taken off the result.
+   */
+  window.__benchArm = (name, keySelector, done, lessMs) => {
+    const field = typeof done === 'object' ? document.querySelector(done.selector) : null;
+    const before = field ? field.value : undefined;
+    const holds =
+      typeof done === 'string'
+        ? () => document.querySelector(done) !== null
+        : () => {
+            const now = document.querySelector(done.selector);
+            return now !== null && now.value !== before && !done.ignore.includes(now.value);
+          };
+    let lastKey;
+    const onKey = (event) => {
+      if (event.target instanceof Element && event.target.closest(keySelector)) {
+        lastKey = event.timeStamp;
+      }
+    };
+    const kinds = ['keydown', 'keypress', 'keyup'];
+    kinds.forEach((kind) => document.addEventListener(kind, onKey, true));
+    const frame = () => {
+      if (lastKey !== undefined && holds()) {
+        const at = performance.now();
+        kinds.forEach((kind) => document.removeEventListener(kind, onKey, true));
+        report(name, at - lastKey - (lessMs || 0));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+})();
