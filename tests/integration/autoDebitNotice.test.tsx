@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import {
   installHost,
   loadLayer,
@@ -9,7 +7,9 @@ import {
   until,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { signedInAs } from './support/screen';
+import { startScreenSandbox } from './support/suite';
 
 // The three-day notice over the linked-account list of the sandbox main server, with the real providers and a
 // device clock set by the test (only the date is faked; timers run for real).
@@ -53,8 +53,7 @@ const at = (year: number, month: number, day: number, hour = 0, minute = 0, seco
   new Date(year, month - 1, day, hour, minute, second);
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -87,23 +86,8 @@ const accountRequests = async () =>
 /** The hook drawn in the app's providers with the demo user signed in on the main client. */
 function renderNotice(enabled = true, flags?: Record<string, boolean>) {
   const { useAutoDebitNotice } = require('../../src/net/gating/useAutoDebitNotice') as NoticeModule;
-  const { React } = layer;
   const hooks = {} as { notice: Notice; drawnWithList: boolean };
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: accessToken,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, accessToken);
   function Probe() {
     hooks.notice = useAutoDebitNotice(enabled, flags);
     // Whether this drawing of the hook already had the list (or its failure) from the cache.

@@ -11,7 +11,8 @@ import {
   until,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { startScreenSandbox } from './support/suite';
 
 // The two country pickers drawn in the app's providers (atoms, query cache, modal host) with the sandbox
 // catalogues: sections by translated initial, the continent filter, search, and the bookmarks kept in the
@@ -32,8 +33,7 @@ let sandbox: SandboxForTests;
 let layer: Layer;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 afterEach(() => layer.testing.cleanupAsync());

@@ -10,7 +10,8 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { startScreenSandbox } from './support/suite';
 
 // The host's device events and the screen breadcrumbs, with the real shell (navigation container, drawer,
 // root stack, start-up) against the sandbox main server and a fake host. One log holds, in order, what the
@@ -30,8 +31,7 @@ let crashLog: string[];
 const unhandled = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
   process.on('unhandledRejection', unhandled);
 });
 afterAll(() => {

@@ -1,4 +1,5 @@
 import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { passwordGrant } from './support/signIn';
 
 // The inbound calls against the sandbox main server: the partner map by country code, the moving rate, and
 // the verified accounts of the inbound demo users.
@@ -19,20 +20,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 async function signInAs(email: string, password: string): Promise<void> {
-  const form = new URLSearchParams({
-    client_id: 'nembra',
-    client_secret: 'sandbox-client-secret',
-    scope: 'vanteo',
-    grant_type: 'email',
-    username: email,
-    password,
-  });
-  const answer = await fetch(`${sandbox.mainUrl}/api/v1/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  const { access_token } = (await answer.json()) as { access_token: string };
+  const { access_token } = await passwordGrant(sandbox.mainUrl, email, password);
   server.VanteoApiClient().defaults.headers.common = { Authorization: `Bearer ${access_token}` };
 }
 

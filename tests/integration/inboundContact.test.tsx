@@ -9,8 +9,9 @@ import {
   type InboundDemoUser,
   type InboundFlow,
 } from './support/inboundFlow';
-import { installHost, loadLayer, settle, until, type Layer } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { settle, until, type Layer } from './support/layerHarness';
+import type { SandboxForTests } from './support/sandbox';
+import { englishLayer, globalNavigation, startScreenSandbox } from './support/suite';
 
 // The Contact partner screen against the sandbox main server: the verified-account chooser, the card of
 // receiver details, the copy button, the rate calculator with its reload, and the history button.
@@ -28,8 +29,7 @@ let clipboard: { setString: jest.Mock };
 const unhandled = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
   process.on('unhandledRejection', unhandled);
 });
 afterAll(() => {
@@ -39,11 +39,8 @@ afterAll(() => {
 beforeEach(async () => {
   await sandbox.reset();
   unhandled.mockReset();
-  layer = loadLayer();
-  installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(EN);
-  nav = (require('../../src/app/navigation') as typeof import('../../src/app/navigation')).globalNavigation;
+  ({ layer } = englishLayer(EN));
+  nav = globalNavigation();
   states = require('../../src/remittance/inbound/inboundState');
   clipboard = require('@react-native-clipboard/clipboard');
 });

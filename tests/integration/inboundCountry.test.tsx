@@ -3,8 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { answerWith, apiCalls, delay, openInbound, type InboundFlow } from './support/inboundFlow';
-import { installHost, loadLayer, settle, until, type FakeHost, type Layer } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { settle, until, type FakeHost, type Layer } from './support/layerHarness';
+import type { SandboxForTests } from './support/sandbox';
+import { englishLayer, globalNavigation, startScreenSandbox } from './support/suite';
 import { VanteoColor } from '../../src/ui/theme/VanteoTheme';
 
 // The country screen of inbound remittance against the sandbox main server: its "auth" check, its skeleton,
@@ -21,8 +22,7 @@ let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 const unhandled = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
   process.on('unhandledRejection', unhandled);
 });
 afterAll(() => {
@@ -32,11 +32,8 @@ afterAll(() => {
 beforeEach(async () => {
   await sandbox.reset();
   unhandled.mockReset();
-  layer = loadLayer();
-  host = installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(EN);
-  nav = (require('../../src/app/navigation') as typeof import('../../src/app/navigation')).globalNavigation;
+  ({ layer, host } = englishLayer(EN));
+  nav = globalNavigation();
 });
 afterEach(async () => {
   await layer.testing.cleanupAsync();

@@ -1,18 +1,13 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import type { Recipient } from '../../src/remittance/recipient/recipientApi';
-import {
-  installHost,
-  loadLayer,
-  renderInLayer,
-  settle,
-  tokensOf,
-  until,
-  type Layer,
-} from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { settle, tokensOf, until, type Layer } from './support/layerHarness';
+import { drawOverRecipientList } from './support/recipientFlow';
+import { clearRequests, writesAndRecipientLists } from './support/requestLog';
+import type { SandboxForTests } from './support/sandbox';
+import { pressOnTop } from './support/screen';
+import { englishLayer, startScreenSandbox } from './support/suite';
 
 // The Japanese recipient against the sandbox main server: the form with the name, phone and address, the
 // bank step with its bank and branch sheets (bookmarks on the device), account type and number, then the
@@ -23,7 +18,6 @@ type FormModule =
   typeof import('../../src/remittance/japan/InternationalRemittance_Step2_AddOrUpdateRecipient_JapanScreen');
 type BankModule =
   typeof import('../../src/remittance/japan/InternationalRemittance_Step2_RecipientBankBranch_JapanScreen');
-type QueriesModule = typeof import('../../src/remittance/recipient/recipientQueries');
 
 expect.extend(require('@testing-library/react-native/matchers'));
 
@@ -45,17 +39,13 @@ let accessToken: string;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
   accessToken = (await tokensOf(sandbox.mainUrl, 'demo@vanteo.test')).access_token;
-  layer = loadLayer();
-  installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(catalogueSource('en'));
+  ({ layer } = englishLayer());
 });
 afterEach(() => layer.testing.cleanupAsync());
 
@@ -68,17 +58,10 @@ async function savedJapanese(lastName: string): Promise<Recipient> {
   return found;
 }
 
-const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+const clearLog = () => clearRequests(sandbox);
 
 /** The writes and recipient-list loads that went to the main server, in order. */
-async function wire() {
-  return (await sandbox.requests())
-    .filter(
-      (entry) =>
-        entry.method !== 'GET' || (entry.path === '/api/v1/recipients' && entry.query.country !== undefined),
-    )
-    .map((entry) => ({ method: entry.method, path: entry.path, body: entry.body }));
-}
+const wire = () => writesAndRecipientLists(sandbox);
 const wireLines = async () => (await wire()).map(({ method, path }) => `${method} ${path}`);
 
 /** A recipient list (as in the flow), then the Japanese form opened over it. */
@@ -87,66 +70,19 @@ async function openForm(recipient?: Recipient) {
     require('../../src/remittance/japan/InternationalRemittance_Step2_AddOrUpdateRecipient_JapanScreen') as FormModule;
   const { InternationalRemittance_Step2_RecipientBankBranch_JapanScreen: Bank } =
     require('../../src/remittance/japan/InternationalRemittance_Step2_RecipientBankBranch_JapanScreen') as BankModule;
-  const { useQuery_RecipientList } =
-    require('../../src/remittance/recipient/recipientQueries') as QueriesModule;
-  const { NavigationContainer, createNavigationContainerRef } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
-  const { Text } = require('react-native') as typeof import('react-native');
-  const { React } = layer;
-  const Stack = createStackNavigator();
-  nav = createNavigationContainerRef();
-
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: accessToken,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
-  function List() {
-    const list = useQuery_RecipientList('JP', 'BANK');
-    return <Text testID="route.List">{(list.data?.data ?? []).length}</Text>;
-  }
-  function Amount() {
-    return <Text testID={`route.${AMOUNT_ROUTE}`}>amount</Text>;
-  }
-
-  const drawn = renderInLayer(
-    layer,
-    <SignedIn>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="List" component={List} />
-          <Stack.Screen name={FORM_ROUTE} component={Form as never} />
-          <Stack.Screen name={BANK_ROUTE} component={Bank as never} />
-          <Stack.Screen name={AMOUNT_ROUTE} component={Amount} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SignedIn>,
-  );
-  await until(() => expect(drawn.view.getByTestId('route.List')).toBeTruthy());
+  const opened = await drawOverRecipientList(layer, accessToken, {
+    country: 'JP',
+    method: 'BANK',
+    screens: { [FORM_ROUTE]: Form as never, [BANK_ROUTE]: Bank as never },
+  });
+  nav = opened.nav;
+  const { drawn } = opened;
   nav.navigate(FORM_ROUTE, { method: 'BANK', ...(recipient ? { recipient } : {}) });
   await until(() => expect(drawn.view.getByTestId('remittance.japan.form.next')).toBeTruthy());
 
   const { view } = drawn;
   const { fireEvent } = layer.testing;
-  const press = async (testID: string) => {
-    await until(() => {
-      expect(view.queryAllByTestId(/^modal\.level\.\d+$/)).toHaveLength(drawn.levels().length);
-      expect(view.queryAllByTestId(testID).length).toBeGreaterThan(0);
-    });
-    fireEvent.press(view.getAllByTestId(testID).at(-1)!);
-  };
+  const press = (testID: string) => pressOnTop(layer, drawn, testID);
   const field = (name: string) => view.getByTestId(`remittance.japan.${name}`);
   const value = (name: string) => field(name).props.value as string;
   const type = (name: string, typed: string) => fireEvent.changeText(field(name), typed);

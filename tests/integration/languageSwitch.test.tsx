@@ -8,7 +8,8 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { startScreenSandbox } from './support/suite';
 
 // The language switch, the language sheet and the first-run chooser against the sandbox main server, with a
 // fake host. One log holds, in order, what the host was told, the loading flag's changes and the callbacks.
@@ -21,8 +22,7 @@ let layer: Layer;
 let host: FakeHost;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {

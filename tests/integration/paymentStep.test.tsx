@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import {
   installHost,
   loadLayer,
@@ -9,7 +7,9 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { signedInAs } from './support/screen';
+import { startScreenSandbox } from './support/suite';
 import { demoAccessToken } from './support/signIn';
 
 // The payment step of a transfer abroad against the sandbox main server, with the real providers, a small
@@ -64,8 +64,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
   });
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.reset());
@@ -174,7 +173,6 @@ async function renderPaymentStep(transaction: Transaction, hostOS: 'android' | '
   layer.Translation.set(TEXTS);
   await fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
 
-  const { React } = layer;
   const { NavigationContainer, createNavigationContainerRef } =
     require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { createStackNavigator } =
@@ -212,21 +210,7 @@ async function renderPaymentStep(transaction: Transaction, hostOS: 'android' | '
       </Flow.Navigator>
     );
   }
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: token,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, token);
 
   const drawn = renderInLayer(
     layer,

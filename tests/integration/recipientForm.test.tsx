@@ -1,18 +1,10 @@
-import type { ReactNode } from 'react';
-
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import type { RemitPartner } from '../../src/net/api/remittanceApi';
 import type { Recipient } from '../../src/remittance/recipient/recipientApi';
-import {
-  installHost,
-  loadLayer,
-  renderInLayer,
-  settle,
-  tokensOf,
-  until,
-  type Layer,
-} from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { renderInLayer, settle, tokensOf, until, type Layer } from './support/layerHarness';
+import { findSavedRecipient } from './support/recipientFlow';
+import type { SandboxForTests } from './support/sandbox';
+import { pressOnTop, signedInAs } from './support/screen';
+import { englishLayer, startScreenSandbox } from './support/suite';
 
 // The server-driven recipient form in the app's providers against the sandbox main server: which banks it
 // offers, how it fills its fields from the saved recipient and the formats of the chosen bank, the dial codes
@@ -27,29 +19,19 @@ let layer: Layer;
 let accessToken: string;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
   accessToken = (await tokensOf(sandbox.mainUrl, 'demo@vanteo.test')).access_token;
-  layer = loadLayer();
-  installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(catalogueSource('en'));
+  ({ layer } = englishLayer());
 });
 afterEach(() => layer.testing.cleanupAsync());
 
 /** A saved recipient of the demo user, as the recipient list hands it over. */
-async function savedRecipient(country: string, method: string, name: string): Promise<Recipient> {
-  const answer = await fetch(`${sandbox.mainUrl}/api/v1/recipients?country=${country}&methodType=${method}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  const found = ((await answer.json()) as Recipient[]).find((recipient) => recipient.name === name);
-  if (!found) throw new Error(`the demo user has no recipient ${name}`);
-  return found;
-}
+const savedRecipient = (country: string, method: string, name: string) =>
+  findSavedRecipient(sandbox, accessToken, country, method, name);
 
 /** The next GET of the path answers this body (the path is matched from "/api/v1/"). */
 const serve = (path: string, body: unknown) =>
@@ -63,23 +45,8 @@ type Options = { country: string; method: string; recipient?: Recipient; partner
 function openForm(options: Options) {
   const { RecipientInfoForm } =
     require('../../src/remittance/recipient/form/RecipientInfoForm') as FormModule;
-  const { React } = layer;
   const onSubmit = jest.fn();
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: accessToken,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, accessToken);
   const drawn = renderInLayer(
     layer,
     <SignedIn>
@@ -89,13 +56,7 @@ function openForm(options: Options) {
   const { view } = drawn;
   const { fireEvent } = layer.testing;
   /** Presses the element once it is drawn; in a modal, the one of the top level. */
-  const press = async (testID: string) => {
-    await until(() => {
-      expect(view.queryAllByTestId(/^modal\.level\.\d+$/)).toHaveLength(drawn.levels().length);
-      expect(view.queryAllByTestId(testID).length).toBeGreaterThan(0);
-    });
-    fireEvent.press(view.getAllByTestId(testID).at(-1)!);
-  };
+  const press = (testID: string) => pressOnTop(layer, drawn, testID);
   const type = (name: string, text: string) =>
     fireEvent.changeText(view.getByTestId(`recipient.form.field.${name}`), text);
   const value = (name: string) => view.getByTestId(`recipient.form.field.${name}`).props.value as string;

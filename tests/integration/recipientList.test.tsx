@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-
 import { installHost, loadLayer, renderInLayer, settle, until, type Layer } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { signedInAs } from './support/screen';
+import { startScreenSandbox } from './support/suite';
 import { demoAccessToken } from './support/signIn';
 
 // The recipient step (list, search, delete mode, opening the forms) against the sandbox main server, with the
@@ -42,8 +42,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
   });
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -87,21 +86,7 @@ async function renderList(params: ListParams) {
     }, [route]);
     return null;
   }
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: token,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, token);
 
   const Stack = createStackNavigator<ParamList>();
   const drawn = renderInLayer(

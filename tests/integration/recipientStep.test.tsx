@@ -1,18 +1,12 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import type { Recipient } from '../../src/remittance/recipient/recipientApi';
-import {
-  installHost,
-  loadLayer,
-  renderInLayer,
-  settle,
-  tokensOf,
-  until,
-  type Layer,
-} from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { settle, tokensOf, until, type Layer } from './support/layerHarness';
+import { drawOverRecipientList, findSavedRecipient } from './support/recipientFlow';
+import { clearRequests, writesAndRecipientLists } from './support/requestLog';
+import type { SandboxForTests } from './support/sandbox';
+import { pressOnTop } from './support/screen';
+import { englishLayer, startScreenSandbox } from './support/suite';
 
 // The recipient step of the remittance flow against the sandbox main server: the recipient the form hands
 // back is added, changed or reused, a transaction is opened for it and the amount step is placed on top. The
@@ -20,7 +14,6 @@ import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
 
 type ScreenModule =
   typeof import('../../src/remittance/recipient/InternationalRemittance_Step2_AddOrUpdateRecipientScreen');
-type QueriesModule = typeof import('../../src/remittance/recipient/recipientQueries');
 
 expect.extend(require('@testing-library/react-native/matchers'));
 
@@ -33,40 +26,22 @@ let accessToken: string;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
   await sandbox.reset();
   accessToken = (await tokensOf(sandbox.mainUrl, 'demo@vanteo.test')).access_token;
-  layer = loadLayer();
-  installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(catalogueSource('en'));
+  ({ layer } = englishLayer());
 });
 afterEach(() => layer.testing.cleanupAsync());
 
-async function savedRecipient(country: string, method: string, name: string): Promise<Recipient> {
-  const answer = await fetch(`${sandbox.mainUrl}/api/v1/recipients?country=${country}&methodType=${method}`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  const found = ((await answer.json()) as Recipient[]).find((recipient) => recipient.name === name);
-  if (!found) throw new Error(`the demo user has no recipient ${name}`);
-  return found;
-}
+const savedRecipient = (country: string, method: string, name: string) =>
+  findSavedRecipient(sandbox, accessToken, country, method, name);
 
-const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
-
+const clearLog = () => clearRequests(sandbox);
 /** The writes and list loads that went to the main server, in order. */
-async function wire() {
-  return (await sandbox.requests())
-    .filter(
-      (entry) =>
-        entry.method !== 'GET' || (entry.path === '/api/v1/recipients' && entry.query.country !== undefined),
-    )
-    .map((entry) => ({ method: entry.method, path: entry.path, body: entry.body }));
-}
+const wire = () => writesAndRecipientLists(sandbox);
 
 type Params = { recipient?: Recipient; country: string; method: string };
 
@@ -74,66 +49,20 @@ type Params = { recipient?: Recipient; country: string; method: string };
 async function openStep(params: Params) {
   const { InternationalRemittance_Step2_AddOrUpdateRecipientScreen: Screen } =
     require('../../src/remittance/recipient/InternationalRemittance_Step2_AddOrUpdateRecipientScreen') as ScreenModule;
-  const { useQuery_RecipientList } =
-    require('../../src/remittance/recipient/recipientQueries') as QueriesModule;
-  const { NavigationContainer, createNavigationContainerRef } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
-  const { Text } = require('react-native') as typeof import('react-native');
-  const { React } = layer;
-  const Stack = createStackNavigator();
-  nav = createNavigationContainerRef();
-
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: accessToken,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
-  function List() {
-    const list = useQuery_RecipientList(params.country, params.method);
-    return <Text testID="route.List">{(list.data?.data ?? []).length}</Text>;
-  }
-  function Amount() {
-    return <Text testID={`route.${AMOUNT_ROUTE}`}>amount</Text>;
-  }
-
-  const drawn = renderInLayer(
-    layer,
-    <SignedIn>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="List" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="List" component={List} />
-          <Stack.Screen name={FORM_ROUTE} component={Screen as never} />
-          <Stack.Screen name={AMOUNT_ROUTE} component={Amount} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SignedIn>,
-  );
-  await until(() => expect(drawn.view.getByTestId('route.List')).toBeTruthy());
+  const opened = await drawOverRecipientList(layer, accessToken, {
+    country: params.country,
+    method: params.method,
+    screens: { [FORM_ROUTE]: Screen as never },
+  });
+  nav = opened.nav;
+  const { drawn } = opened;
   nav.navigate(FORM_ROUTE, params);
   await until(() => expect(drawn.view.getByTestId('recipient.form.next')).toBeTruthy());
   await clearLog();
 
   const { view } = drawn;
   const { fireEvent } = layer.testing;
-  const press = async (testID: string) => {
-    await until(() => {
-      expect(view.queryAllByTestId(/^modal\.level\.\d+$/)).toHaveLength(drawn.levels().length);
-      expect(view.queryAllByTestId(testID).length).toBeGreaterThan(0);
-    });
-    fireEvent.press(view.getAllByTestId(testID).at(-1)!);
-  };
+  const press = (testID: string) => pressOnTop(layer, drawn, testID);
   const next = () => view.getByTestId('recipient.form.next');
   const pressNext = async () => {
     await until(() => expect(next()).toBeEnabled());

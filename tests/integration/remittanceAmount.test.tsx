@@ -1,5 +1,4 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { FEE_BY_METHOD, FEE_EVENTS } from '../../sandbox/server/seed/transactionTerms';
@@ -16,7 +15,10 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { clearRequests } from './support/requestLog';
+import type { SandboxForTests } from './support/sandbox';
+import { navigationModules, signedInAs } from './support/screen';
+import { startScreenSandbox } from './support/suite';
 
 // The amount step of the remittance flow in the app's providers against the sandbox main server: when the
 // amounts are calculated and which answers still count, refusals, the summary's figures, and Pay with its two
@@ -43,8 +45,7 @@ let accessToken: string;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -114,32 +115,14 @@ async function openAmountStep(
 
   const { InternationalRemittance_Step2_SetMoneyAmountScreen: Screen } =
     require('../../src/remittance/amount/InternationalRemittance_Step2_SetMoneyAmountScreen') as ScreenModule;
-  const { NavigationContainer, createNavigationContainerRef } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
-  const { Text } = require('react-native') as typeof import('react-native');
-  const { React } = layer;
+  const { NavigationContainer, createNavigationContainerRef, createStackNavigator, Text } =
+    navigationModules();
   const Root = createStackNavigator();
   const Flow = createStackNavigator();
   nav = createNavigationContainerRef();
   const noHeader = { headerShown: false, animation: 'none' } as const;
 
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: accessToken,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, accessToken);
   function Echo({ route }: { route: { name: string; params?: unknown } }) {
     return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
   }
@@ -210,7 +193,7 @@ async function openAmountStep(
   };
 }
 
-const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+const clearLog = () => clearRequests(sandbox);
 
 /** Real I/O turns, so that React draws and runs its effects, without moving the fake clock. */
 async function drawn() {

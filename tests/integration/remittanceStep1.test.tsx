@@ -11,7 +11,10 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { clearRequests } from './support/requestLog';
+import { openRootRoute } from './support/rootRoute';
+import type { SandboxForTests } from './support/sandbox';
+import { globalNavigation, startScreenSandbox } from './support/suite';
 
 // The international remittance route as the root stack holds it: its gate (start-up, then the "auth" and
 // "recheck" checks) and step 1 (country, method, the Uzbek pick-up partner and the three-day notice) against
@@ -28,9 +31,7 @@ let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 const unhandled = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  // Answers come from a real server at their own time: the screens are observed, not driven inside act.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
   process.on('unhandledRejection', unhandled);
 });
 afterAll(() => {
@@ -47,7 +48,7 @@ beforeEach(async () => {
   });
   layer.server.VanteoServer.initServer('PRODUCTION');
   layer.Translation.set(EN);
-  nav = (require('../../src/app/navigation') as typeof import('../../src/app/navigation')).globalNavigation;
+  nav = globalNavigation();
 });
 afterEach(async () => {
   await layer.testing.cleanupAsync();
@@ -74,7 +75,7 @@ const serveAccounts = (issueDates: string[]) =>
 const answer = (method: string, path: string, status: number, body: unknown, count = 1) =>
   sandbox.fault({ method, path: `^/api/v1/${path}$`, action: 'status', status, body, count });
 
-const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+const clearLog = () => clearRequests(sandbox);
 const apiCalls = async () =>
   (await sandbox.requests())
     .filter((entry) => entry.path.startsWith('/api/v1/'))
@@ -89,43 +90,15 @@ async function openFlow({
   accounts = [LONG_AGO],
 }: { appInit?: boolean; accounts?: string[] } = {}) {
   await serveAccounts(accounts);
-  const { Text } = require('react-native') as typeof import('react-native');
-  const { NavigationContainer } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
   const { InternationalRemittanceStack } =
     require('../../src/remittance/InternationalRemittanceStack') as typeof import('../../src/remittance/InternationalRemittanceStack');
-  const Stack = createStackNavigator();
-  const session = {} as { current: ReturnType<Layer['useSession']> };
-  function SessionProbe() {
-    session.current = layer.useSession();
-    return null;
-  }
-  function Echo({ route }: { route: { name: string; params?: unknown } }) {
-    return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-  }
-  const drawn = renderInLayer(
-    layer,
-    <>
-      <SessionProbe />
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {['Home', 'Login', 'SignUp', 'Recheck'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Echo} />
-          ))}
-          <Stack.Screen name="InternationalRemittance" component={InternationalRemittanceStack as never} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </>,
-  );
-  await until(() => expect(nav.isReady()).toBe(true));
-  const tokens = await tokensOf(sandbox.mainUrl, 'demo@vanteo.test');
-  session.current.signIn({ ...tokens, expires_in: 3600, token_type: 'bearer', scope: 'vanteo' });
-  if (appInit) drawn.store.set(layer.atoms.appInit, true);
-  await clearLog();
-  nav.navigate('InternationalRemittance');
-  return drawn;
+  return openRootRoute(layer, sandbox, nav, {
+    route: 'InternationalRemittance',
+    component: InternationalRemittanceStack as never,
+    echoRoutes: ['Home', 'Login', 'SignUp', 'Recheck'],
+    tokens: () => tokensOf(sandbox.mainUrl, 'demo@vanteo.test'),
+    appInit,
+  });
 }
 
 /** Opens the flow and waits for step 1 with its methods drawn. */

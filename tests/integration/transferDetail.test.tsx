@@ -1,5 +1,4 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { DETAIL_DEMO } from '../../sandbox/server/seed/transferDetailDemos';
@@ -14,7 +13,10 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { clearRequests } from './support/requestLog';
+import type { SandboxForTests } from './support/sandbox';
+import { navigationModules, pressOnTop, signedInAs } from './support/screen';
+import { startScreenSandbox } from './support/suite';
 
 // The detail of a transfer abroad against the sandbox main server: where its number comes from, the status
 // actions (cancel, receipt), the failed-transfer requests with the recipient change, and what the three cards
@@ -45,8 +47,7 @@ let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 let firstScreenData: jest.Mock;
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -55,7 +56,7 @@ beforeEach(async () => {
 });
 afterEach(() => layer.testing.cleanupAsync());
 
-const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+const clearLog = () => clearRequests(sandbox);
 
 /** The requests of the detail's areas, as "METHOD path". */
 async function wire(): Promise<string[]> {
@@ -108,30 +109,12 @@ async function openDetail(options: Open = {}) {
 
   const { HistoryInternationalDetailStack } =
     require('../../src/remittance/detail/HistoryInternationalDetailStack') as StackModule;
-  const { NavigationContainer, createNavigationContainerRef } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
-  const { Text } = require('react-native') as typeof import('react-native');
-  const { React } = layer;
+  const { NavigationContainer, createNavigationContainerRef, createStackNavigator, Text } =
+    navigationModules();
   const Stack = createStackNavigator();
   nav = createNavigationContainerRef();
 
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: accessToken,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, accessToken);
   const Main = () => <Text testID="route.Main">main</Text>;
 
   const drawn = renderInLayer(
@@ -160,14 +143,7 @@ async function openDetail(options: Open = {}) {
   await until(() => expect(drawn.view.getByTestId('route.HistoryInternationalDetail')).toBeTruthy());
 
   const { view } = drawn;
-  const { fireEvent } = layer.testing;
-  const press = async (testID: string) => {
-    await until(() => {
-      expect(view.queryAllByTestId(/^modal\.level\.\d+$/)).toHaveLength(drawn.levels().length);
-      expect(view.queryAllByTestId(testID).length).toBeGreaterThan(0);
-    });
-    fireEvent.press(view.getAllByTestId(testID).at(-1)!);
-  };
+  const press = (testID: string) => pressOnTop(layer, drawn, testID);
   const shown = () => until(() => expect(view.getByTestId('detail.overview')).toBeTruthy());
   /** The value of a receipt row (its title and value, in order). */
   const row = (testID: string) =>

@@ -10,7 +10,8 @@ import {
   until,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import type { SandboxForTests } from './support/sandbox';
+import { globalNavigation, startScreenSandbox } from './support/suite';
 
 // The user-state gate against the sandbox main server, inside a real navigation stack, with a fake host that
 // records every operation with its exact arguments. The server's answers are scripted with the sandbox's
@@ -35,8 +36,7 @@ let hostOps: unknown[][];
 const unhandled = jest.fn();
 
 beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
   process.on('unhandledRejection', unhandled);
   layer = loadLayer();
   host = installHost(layer);
@@ -52,7 +52,7 @@ beforeAll(async () => {
   recheck = require('../../src/net/gating/useRecheckAuth');
   errorHandler = require('../../src/net/gating/useAutoDebitErrorHandler');
   domesticApi = require('../../src/net/api/domesticApi');
-  nav = (require('../../src/app/navigation') as typeof import('../../src/app/navigation')).globalNavigation;
+  nav = globalNavigation();
   layer.server.VanteoServer.initServer('PRODUCTION');
 });
 

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import {
   installHost,
   loadLayer,
@@ -9,7 +7,10 @@ import {
   type FakeHost,
   type Layer,
 } from './support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { clearRequests } from './support/requestLog';
+import type { SandboxForTests } from './support/sandbox';
+import { signedInAs } from './support/screen';
+import { startScreenSandbox } from './support/suite';
 import { demoAccessToken } from './support/signIn';
 
 // The wallet PIN screen and the reset of a forgotten wallet PIN against the sandbox main server, with the real
@@ -47,8 +48,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
     if (!String(args[0]).includes('InteractionManager has been deprecated')) warn(...args);
   });
-  sandbox = await startSandboxForTests();
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  sandbox = await startScreenSandbox();
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
@@ -60,7 +60,7 @@ beforeEach(async () => {
 });
 afterEach(() => layer.testing.cleanupAsync());
 
-const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
+const clearLog = () => clearRequests(sandbox);
 const apiRequests = async () =>
   (await sandbox.requests()).filter((entry) => entry.path.startsWith('/api/v1/'));
 
@@ -120,21 +120,7 @@ async function renderStack(
     }, []);
     return options.probe ? <ResetProbe /> : <WalletPinInputScreen {...pinProps} />;
   }
-  function SignedIn({ children }: { children: ReactNode }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = React.useState(false);
-    React.useEffect(() => {
-      initVanteoServerToken({
-        access_token: token,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, token);
 
   const Stack = createStackNavigator();
   const drawn = renderInLayer(

@@ -2,6 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { createStore } from 'jotai';
 import type { ReactElement, ReactNode } from 'react';
 
+import { passwordGrant } from './signIn';
+
 // The layer loaded afresh against the sandbox servers, with a fake host and the real providers (atoms, query
 // cache, modal host). Every load resets the module registry, so each test starts with empty statics, an empty
 // device store and a fresh update-service double; React, jotai, the query cache and the testing library are
@@ -229,23 +231,9 @@ const PASSWORDS = {
 } as const;
 
 /** The full token record of a demo user (password grant). */
-export async function tokensOf(
+export function tokensOf(
   mainUrl: string,
   email: keyof typeof PASSWORDS,
 ): Promise<{ access_token: string; refresh_token: string }> {
-  const form = new URLSearchParams({
-    client_id: 'nembra',
-    client_secret: 'sandbox-client-secret',
-    scope: 'vanteo',
-    grant_type: 'email',
-    username: email,
-    password: PASSWORDS[email],
-  });
-  const answer = await fetch(`${mainUrl}/api/v1/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  });
-  if (answer.status !== 200) throw new Error(`sign-in of ${email} failed with ${answer.status}`);
-  return (await answer.json()) as { access_token: string; refresh_token: string };
+  return passwordGrant(mainUrl, email, PASSWORDS[email]);
 }
