@@ -5,7 +5,12 @@ import { refuse, violation } from './errors';
 // Test tools of every sandbox server, outside its API: a log of every request, fault injection and a reset.
 //   GET    /__sandbox/requests        the log (method, path, query, headers, body), oldest first
 //   DELETE /__sandbox/requests        empties the log
-//   POST   /__sandbox/faults          { path, method?, count?, action: "drop" | "delay" | "status", delayMs?, status?, body? }
+//   POST   /__sandbox/faults          { path, method?, headers?, count?, action, delayMs?, status?, body? }
+//                                      action "drop": the connection is closed before the handler runs;
+//                                      "drop-after": the handler runs (and acts), then the connection is closed
+//                                      before its answer leaves; "delay": the handler runs delayMs later;
+//                                      "status": the answer is that status and body, the handler does not run.
+//                                      headers: request headers that must all be present with these values.
 //   GET    /__sandbox/faults          the faults still active, with the requests each has left
 //   DELETE /__sandbox/faults          removes every fault
 //   POST   /__sandbox/reset           seeded data back, log and faults emptied
@@ -19,15 +24,21 @@ export type LoggedRequest = {
   headers: Record<string, unknown>;
   body: unknown;
   time: number;
+  /** The fault that took the request, if one did. */
+  fault?: Fault['action'];
+  /** The status of the answer the server produced (also when a drop-after kept it from leaving). */
+  status?: number;
 };
 
 export type Fault = {
   /** A regular expression matched against the path (without the query). */
   path: string;
   method?: string;
+  /** Request headers (names in any case) that must all be present with exactly these values. */
+  headers?: Record<string, string>;
   /** How many matching requests it takes; absent: every one. */
   count?: number;
-  action: 'drop' | 'delay' | 'status';
+  action: 'drop' | 'drop-after' | 'delay' | 'status';
   delayMs?: number;
   status?: number;
   body?: unknown;
@@ -35,9 +46,9 @@ export type Fault = {
 
 type ActiveFault = Fault & { pattern: RegExp; remaining: number };
 
-const ACTIONS: Fault['action'][] = ['drop', 'delay', 'status'];
+const ACTIONS: Fault['action'][] = ['drop', 'drop-after', 'delay', 'status'];
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'];
-const FAULT_MEMBERS = ['path', 'method', 'count', 'action', 'delayMs', 'status', 'body'];
+const FAULT_MEMBERS = ['path', 'method', 'headers', 'count', 'action', 'delayMs', 'status', 'body'];
 
 const isPositiveInteger = (value: unknown) => Number.isInteger(value) && (value as number) >= 1;
 
@@ -77,6 +88,21 @@ export function parseFault(
     !(typeof fault.method === 'string' && METHODS.includes(fault.method.toUpperCase()))
   ) {
     return { field: 'method', message: `method, when given, must be one of ${METHODS.join(', ')}.` };
+  }
+  if (
+    fault.headers !== undefined &&
+    !(
+      typeof fault.headers === 'object' &&
+      fault.headers !== null &&
+      !Array.isArray(fault.headers) &&
+      Object.values(fault.headers).every((value) => typeof value === 'string')
+    )
+  ) {
+    return {
+      field: 'headers',
+      message:
+        'headers, when given, must be an object of header names and texts, e.g. { "type": "deposit" }.',
+    };
   }
   if (fault.count !== undefined && !isPositiveInteger(fault.count)) {
     return {
@@ -119,12 +145,17 @@ function pathOf(url: string): string {
   return index === -1 ? url : url.slice(0, index);
 }
 
-function takeFault(state: ToolState, method: string, path: string): ActiveFault | undefined {
+function headersMatch(wanted: Fault['headers'], headers: FastifyRequest['headers']): boolean {
+  return Object.entries(wanted ?? {}).every(([name, value]) => headers[name.toLowerCase()] === value);
+}
+
+function takeFault(state: ToolState, request: FastifyRequest, path: string): ActiveFault | undefined {
   const fault = state.faults.find(
     (candidate) =>
       candidate.remaining !== 0 &&
-      (!candidate.method || candidate.method.toUpperCase() === method) &&
-      candidate.pattern.test(path),
+      (!candidate.method || candidate.method.toUpperCase() === request.method) &&
+      candidate.pattern.test(path) &&
+      headersMatch(candidate.headers, request.headers),
   );
   if (fault && fault.remaining > 0) fault.remaining -= 1;
   return fault;
@@ -132,21 +163,32 @@ function takeFault(state: ToolState, method: string, path: string): ActiveFault 
 
 export function installTools(app: FastifyInstance, onReset: () => void): ToolState {
   const state: ToolState = { log: [], faults: [] };
+  // The log entry of each request, so that its answer's status can be added; the requests whose connection
+  // is closed once the handler has acted.
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const dropAfter = new WeakSet<FastifyRequest>();
 
   // Bodies are parsed before this hook, so the log holds them as the API saw them.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith(TOOL_PREFIX) || request.method === 'OPTIONS') return;
-    state.log.push({
+    const entry: LoggedRequest = {
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
       headers: { ...request.headers },
       body: request.isMultipart?.() ? '[multipart]' : request.body,
       time: Date.now(),
-    });
-    const fault = takeFault(state, request.method, path);
+    };
+    state.log.push(entry);
+    entries.set(request, entry);
+    const fault = takeFault(state, request, path);
     if (!fault) return;
+    entry.fault = fault.action;
+    if (fault.action === 'drop-after') {
+      dropAfter.add(request);
+      return;
+    }
     if (fault.action === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();
@@ -157,6 +199,14 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
       return;
     }
     await reply.code(fault.status ?? 500).send(fault.body ?? { violations: [] });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+    // The handler has acted and its answer is ready: the client never receives it.
+    if (dropAfter.has(request)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.get('/__sandbox/requests', async () => state.log);

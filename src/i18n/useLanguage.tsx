@@ -85,7 +85,12 @@ export function useLanguage({ onLanguageUpdated }: { onLanguageUpdated?: () => v
   const getLanguageListAsync = useCallback(async () => {
     const response = await processGetLanguageList();
     if (response.status === 200) {
-      Translation.setLanguageList(response.data);
+      // An answer that is no list, or rows that are no records, count as no language (nothing to look up).
+      Translation.setLanguageList(
+        Array.isArray(response.data)
+          ? response.data.filter((row) => typeof row === 'object' && row !== null)
+          : [],
+      );
       setCurLanguage(Translation.getLanguageInfoByCode(Translation.language));
     }
     return response;

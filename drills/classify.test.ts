@@ -1,0 +1,173 @@
+import {
+  countWrites,
+  unreportedFailures,
+  type Attempt,
+  type LoggedRequest,
+  type Press,
+  type ReportEvent,
+} from './classify';
+import { ROAD_REQUESTS, ROAD_WRITES } from './road';
+
+// The drills' verdicts on what they saw: the writes the server carried out, and the failures left unreported.
+
+const TX = '/api/v1/transactions/tx1';
+
+function logged(
+  time: number,
+  type: string,
+  extra: { resend?: number; fault?: string; status?: number } = {},
+): LoggedRequest {
+  return {
+    method: 'PUT',
+    path: TX,
+    query: extra.resend === undefined ? {} : { retries: String(extra.resend) },
+    headers: { type },
+    time,
+    fault: extra.fault,
+    status: extra.status ?? (extra.fault === 'drop' ? undefined : 200),
+  };
+}
+
+const opening = (time: number, extra: { resend?: number; fault?: string; status?: number } = {}) => ({
+  ...logged(time, '', extra),
+  method: 'POST',
+  path: '/api/v1/transactions',
+  headers: {},
+});
+
+const pay: Press = { trigger: 'pay', time: 100 };
+const done: Press = { trigger: 'done', time: 500 };
+
+describe('countWrites', () => {
+  it.each<[string, LoggedRequest[], Press[], Record<string, unknown>]>([
+    [
+      'a write carried out once is as submitted',
+      [logged(110, 'complex'), logged(120, 'purpose')],
+      [pay],
+      { asSubmitted: 2, resentAfterLostAnswer: 0, duplicated: 0 },
+    ],
+    [
+      'a write dropped before the handler and re-sent counts once',
+      [logged(110, 'complex', { fault: 'drop' }), logged(1110, 'complex', { resend: 3 })],
+      [pay],
+      { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+    ],
+    [
+      'a re-send after an answer lost behind the handler is in its own column',
+      [logged(110, 'complex', { fault: 'drop-after' }), logged(1110, 'complex', { resend: 3 })],
+      [pay],
+      { asSubmitted: 1, resentAfterLostAnswer: 1, duplicated: 0 },
+    ],
+    [
+      'a re-send by the transport under the layer (at once, without the counter) after a lost answer too',
+      [logged(110, 'complex', { fault: 'drop-after' }), logged(117, 'complex')],
+      [pay],
+      { asSubmitted: 1, resentAfterLostAnswer: 1, duplicated: 0 },
+    ],
+    [
+      'a re-send after a time-out whose request the server carried out is duplicated',
+      [logged(510, 'deposit', { fault: 'delay' }), logged(11_510, 'deposit', { resend: 3 })],
+      [done],
+      { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 1 },
+    ],
+    [
+      'two first sendings for one press (a double tap) are one submission and one duplicate',
+      [logged(110, 'complex'), logged(140, 'complex')],
+      [pay],
+      { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 1 },
+    ],
+    [
+      'a write refused by a status fault is not carried out; the press after the modal submits it',
+      [logged(110, 'complex', { fault: 'status', status: 500 }), logged(2100, 'complex')],
+      [pay, { trigger: 'pay', time: 2000 }],
+      { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+    ],
+    [
+      'a 401 replayed after the refresh is one submission',
+      [logged(110, 'complex', { status: 401 }), logged(300, 'complex')],
+      [pay],
+      { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+    ],
+  ])('%s', (_name, log, presses, total) => {
+    expect(countWrites(log, presses, ROAD_WRITES).total).toEqual(total);
+  });
+
+  it('gives a shared path to the latest press among its writes: the wallet share of each step apart', () => {
+    const log = [
+      logged(110, 'complex'),
+      logged(120, 'purpose'),
+      logged(510, 'complex'),
+      logged(520, 'deposit'),
+    ];
+    expect(countWrites(log, [pay, done], ROAD_WRITES).perWrite).toEqual({
+      'wallet share (amount)': { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+      purpose: { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+      'wallet share (payment)': { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+      deposit: { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+    });
+  });
+
+  it('counts each typed calculation as submitted, and only its re-sends against it', () => {
+    const log = [
+      logged(10, 'calculate'),
+      logged(300, 'calculate', { fault: 'delay' }),
+      logged(11_300, 'calculate', { resend: 3 }),
+    ];
+    expect(countWrites(log, [], ROAD_WRITES).perWrite.calculate).toEqual({
+      asSubmitted: 2,
+      resentAfterLostAnswer: 0,
+      duplicated: 1,
+    });
+  });
+
+  it('a timed-out POST tried again by the user is two submissions', () => {
+    const log = [opening(110, { fault: 'delay' }), opening(12_000)];
+    const presses: Press[] = [
+      { trigger: 'recipientNext', time: 100 },
+      { trigger: 'recipientNext', time: 11_900 },
+    ];
+    expect(countWrites(log, presses, ROAD_WRITES).perWrite['open transaction']).toEqual({
+      asSubmitted: 2,
+      resentAfterLostAnswer: 0,
+      duplicated: 0,
+    });
+  });
+});
+
+describe('unreportedFailures', () => {
+  const attempt = (start: number, extra: Partial<Attempt>): Attempt => ({
+    method: 'PUT',
+    path: TX,
+    headers: { type: 'complex' },
+    start,
+    end: start + 20,
+    ...extra,
+  });
+  const modalAt = (time: number): ReportEvent => ({ time, what: 'modal' });
+
+  it.each<[string, Attempt[], ReportEvent[], number]>([
+    ['a failure followed by a modal is reported', [attempt(100, { status: 500 })], [modalAt(200)], 0],
+    ['a failure with no modal within 2 s is unreported', [attempt(100, { status: 500 })], [modalAt(2300)], 1],
+    [
+      'a failure re-sent a second later is not final',
+      [attempt(100, { error: 'net::ERR_EMPTY_RESPONSE' }), attempt(1120, { status: 200 })],
+      [],
+      0,
+    ],
+    [
+      'a silent request reports nothing by design',
+      [attempt(100, { status: 500, headers: { type: 'calculate' } })],
+      [],
+      0,
+    ],
+    [
+      'a request that is not on the road is left out',
+      [attempt(100, { status: 500, path: '/api/v1/elsewhere' })],
+      [],
+      0,
+    ],
+    ['a success is no failure', [attempt(100, { status: 200 })], [], 0],
+  ])('%s', (_name, attempts, reports, count) => {
+    expect(unreportedFailures(attempts, reports, ROAD_REQUESTS)).toHaveLength(count);
+  });
+});

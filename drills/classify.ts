@@ -1,0 +1,199 @@
+import type { RoadRequest, RoadWrite } from './road';
+
+// What a drill concludes from what it saw: the writes the server carried out, sorted into those the user
+// submitted, those re-sent after a lost answer and the duplicated ones; and the failures nobody was told of.
+
+/** One request as the sandbox's log holds it. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, unknown>;
+  time: number;
+  fault?: string;
+  status?: number;
+};
+
+/** One press of a money-moving button (a double tap is one press: the user meant it once). */
+export type Press = { trigger: RoadWrite['trigger']; time: number };
+
+export type WriteCounts = { asSubmitted: number; resentAfterLostAnswer: number; duplicated: number };
+
+const zero = (): WriteCounts => ({ asSubmitted: 0, resentAfterLostAnswer: 0, duplicated: 0 });
+
+type Matchable = Pick<RoadRequest, 'method' | 'path' | 'headers'>;
+
+const headerOf = (headers: Record<string, unknown>, name: string) => {
+  const wanted = name.toLowerCase();
+  const found = Object.entries(headers).find(([key]) => key.toLowerCase() === wanted);
+  return found === undefined ? undefined : String(found[1]);
+};
+
+export function matches(
+  request: Matchable,
+  seen: { method: string; path: string; headers: Record<string, unknown> },
+): boolean {
+  return (
+    request.method === seen.method.toUpperCase() &&
+    new RegExp(request.path).test(seen.path) &&
+    Object.entries(request.headers ?? {}).every(([name, value]) => headerOf(seen.headers, name) === value)
+  );
+}
+
+/** Whether the server carried the write out: its handler ran and answered with success. */
+export const carriedOut = (entry: LoggedRequest) =>
+  entry.fault !== 'drop' &&
+  entry.fault !== 'status' &&
+  entry.status !== undefined &&
+  entry.status >= 200 &&
+  entry.status < 300;
+
+/** A re-send by the network rule carries the counter `retries`; a first sending does not. */
+const isResend = (entry: LoggedRequest) => entry.query.retries !== undefined && entry.query.retries !== '';
+
+/**
+ * Sorts the writes the server carried out. A write belongs to the latest press of its button before it came
+ * (a write whose path is shared, like the wallet share of two steps, to the latest press among those of the
+ * candidates); typed writes have no press, and each first sending of one is a submission of its own. Within
+ * one press, the first write carried out is as submitted; a later one is re-sent after a lost answer when it
+ * follows a sending whose answer the server dropped after acting ("drop-after"), and duplicated otherwise (a re-send after a time-out, a second sending of a double tap, a repeat of a
+ * write that was answered).
+ */
+export function countWrites(
+  log: readonly LoggedRequest[],
+  presses: readonly Press[],
+  writes: readonly RoadWrite[],
+): { total: WriteCounts; perWrite: Record<string, WriteCounts> } {
+  const lastPressBefore = (trigger: RoadWrite['trigger'], time: number) => {
+    let index = -1;
+    presses.forEach((press, at) => {
+      if (press.trigger === trigger && press.time <= time) index = at;
+    });
+    return index;
+  };
+  type Window = { write: RoadWrite; entries: LoggedRequest[] };
+  const windows = new Map<string, Window>();
+  let typed = 0;
+  for (const entry of log) {
+    const candidates = writes.filter((write) => matches(write, entry));
+    if (candidates.length === 0) continue;
+    let chosen = candidates[0]!;
+    let chosenPress = lastPressBefore(chosen.trigger, entry.time);
+    for (const candidate of candidates.slice(1)) {
+      const press = lastPressBefore(candidate.trigger, entry.time);
+      const pressTime = press < 0 ? -Infinity : presses[press]!.time;
+      const chosenTime = chosenPress < 0 ? -Infinity : presses[chosenPress]!.time;
+      if (pressTime > chosenTime) {
+        chosen = candidate;
+        chosenPress = press;
+      }
+    }
+    let key: string;
+    if (chosen.trigger === 'typing') {
+      if (!isResend(entry)) typed += 1;
+      key = `${chosen.id}#typed${typed}`;
+    } else {
+      key = `${chosen.id}#press${chosenPress}`;
+    }
+    const window = windows.get(key) ?? { write: chosen, entries: [] };
+    window.entries.push(entry);
+    windows.set(key, window);
+  }
+
+  const total = zero();
+  const perWrite: Record<string, WriteCounts> = {};
+  for (const { write, entries } of windows.values()) {
+    const counts = (perWrite[write.id] ??= zero());
+    let submitted = false;
+    let previous: LoggedRequest | undefined;
+    for (const entry of entries) {
+      // The sending before it: a re-send, by the layer's network rule or by the transport under it (which
+      // re-sends at once, without the rule's counter), repeats the sending whose answer was lost.
+      const before = previous;
+      previous = entry;
+      if (!carriedOut(entry)) continue;
+      if (!submitted) {
+        submitted = true;
+        counts.asSubmitted += 1;
+      } else if (before && before.fault === 'drop-after' && carriedOut(before)) {
+        counts.resentAfterLostAnswer += 1;
+      } else {
+        counts.duplicated += 1;
+      }
+    }
+  }
+  for (const counts of Object.values(perWrite)) {
+    total.asSubmitted += counts.asSubmitted;
+    total.resentAfterLostAnswer += counts.resentAfterLostAnswer;
+    total.duplicated += counts.duplicated;
+  }
+  return { total, perWrite };
+}
+
+/** One sending of a request as the browser saw it. */
+export type Attempt = {
+  method: string;
+  path: string;
+  headers: Record<string, unknown>;
+  start: number;
+  end?: number;
+  status?: number;
+  error?: string;
+};
+
+/** Something the user was shown: a modal, a host screen, a screen's own message. */
+export type ReportEvent = { time: number; what: string; text?: string };
+
+export type UnreportedFailure = {
+  request: string;
+  method: string;
+  path: string;
+  failure: string;
+  time: number;
+};
+
+/** How long after a failure a modal or message must have appeared. */
+export const REPORT_WINDOW_MS = 2000;
+/** A failure followed this soon by another sending of the same request was re-sent, not final. */
+const RESEND_WINDOW_MS = 2500;
+
+const sameRequest = (a: Attempt, b: Attempt) =>
+  a.method === b.method && a.path === b.path && headerOf(a.headers, 'type') === headerOf(b.headers, 'type');
+
+/**
+ * The failures that were final (not re-sent, replayed or retried within a moment) of requests that are not
+ * silent by the road list, after which nothing was shown within `REPORT_WINDOW_MS`. A request not on the list
+ * is left out (the drills report it apart).
+ */
+export function unreportedFailures(
+  attempts: readonly Attempt[],
+  reports: readonly ReportEvent[],
+  requests: readonly RoadRequest[],
+): UnreportedFailure[] {
+  const unreported: UnreportedFailure[] = [];
+  for (const attempt of attempts) {
+    const failed = attempt.error !== undefined || (attempt.status !== undefined && attempt.status >= 400);
+    if (!failed || attempt.end === undefined) continue;
+    const request = requests.find((candidate) => matches(candidate, attempt));
+    if (!request || request.report.kind === 'silent') continue;
+    const end = attempt.end;
+    const resent = attempts.some(
+      (other) =>
+        other !== attempt &&
+        sameRequest(other, attempt) &&
+        other.start >= end - 50 &&
+        other.start <= end + RESEND_WINDOW_MS,
+    );
+    if (resent) continue;
+    const shown = reports.some((report) => report.time >= end - 250 && report.time <= end + REPORT_WINDOW_MS);
+    if (shown) continue;
+    unreported.push({
+      request: request.id,
+      method: attempt.method,
+      path: attempt.path,
+      failure: attempt.error ?? `status ${attempt.status}`,
+      time: end,
+    });
+  }
+  return unreported;
+}

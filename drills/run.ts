@@ -1,0 +1,194 @@
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { spawn } from 'node:child_process';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { startSandbox, type RunningSandbox } from '../sandbox/server/sandbox';
+import { buildMatrix, quickMatrix, baselineScenario, type Scenario } from './matrix';
+import { ROAD_READS } from './road';
+import { matches } from './classify';
+import { formatTable } from './table';
+import { runScenario, type DrillEnv, type ScenarioResult } from './walk';
+
+// `npm run drills`: the fault drills of the main road. Builds the web layer for free ports (one build and one
+// sandbox per worker), walks the road once per scenario in Debian's Chromium, prints the table and writes it
+// with every detail as JSON under drills/results/.
+//   --workers N       walks at once (default 3)
+//   --only TEXT       only the scenarios whose name contains TEXT
+//   --quick           only the quick subset that the browser tests run
+
+const root = resolve(__dirname, '..');
+const { findChromium } = require('../scripts/chromium') as { findChromium(): string | undefined };
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+}
+
+async function freePorts(count: number): Promise<number[]> {
+  const servers = [];
+  try {
+    while (servers.length < count) {
+      const server = createServer();
+      await new Promise<void>((done, fail) => {
+        server.once('error', fail);
+        server.listen(0, '127.0.0.1', done);
+      });
+      servers.push(server);
+    }
+    return servers.map((server) => (server.address() as { port: number }).port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  }
+}
+
+function build(out: string, main: number, card: number): Promise<void> {
+  const env = {
+    ...process.env,
+    VANTEO_MAIN_URL: `http://127.0.0.1:${main}`,
+    VANTEO_MAIN_STAGE_URL: `http://127.0.0.1:${main}/stage`,
+    VANTEO_CARD_URL: `http://127.0.0.1:${card}`,
+    VANTEO_CARD_DEV_URL: `http://127.0.0.1:${card}/dev`,
+    VANTEO_WEB_OUT: out,
+    NODE_ENV: 'production',
+  };
+  const vite = join(root, 'node_modules', '.bin', 'vite');
+  return new Promise((done, fail) => {
+    const child = spawn(
+      vite,
+      ['build', '--config', 'vite.config.mts', '--logLevel', 'warn', '--bypass-lock'],
+      {
+        cwd: root,
+        env,
+        stdio: 'inherit',
+      },
+    );
+    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`The web build failed (${code})`))));
+  });
+}
+
+type Worker = { sandbox: RunningSandbox; out: string; env: DrillEnv };
+
+async function startWorker(browser: Browser, shots: string): Promise<Worker> {
+  const [main, card, web] = await freePorts(3);
+  const out = join(root, 'dist', `drills-${main}`);
+  await build(out, main!, card!);
+  const sandbox = await startSandbox({ mainPort: main!, cardPort: card!, web: { port: web!, rootDir: out } });
+  const env: DrillEnv = {
+    api: sandbox.mainUrl,
+    shots,
+    newContext: () => browser.newContext({ baseURL: sandbox.webUrl, viewport: { width: 1280, height: 900 } }),
+  };
+  return { sandbox, out, env };
+}
+
+/** The real answers of the reads, from one walk of the road: the mutations are made from them. */
+async function realAnswers(worker: Worker): Promise<Map<string, unknown>> {
+  const answers = new Map<string, unknown>();
+  const mutated = ROAD_READS.filter((read) => read.mutate !== 'none');
+  const env: DrillEnv = {
+    ...worker.env,
+    newContext: async () => {
+      const context = await worker.env.newContext();
+      context.on('response', (response) => {
+        const request = response.request();
+        const seen = {
+          method: request.method(),
+          path: new URL(request.url()).pathname,
+          headers: request.headers(),
+        };
+        const read = mutated.find((candidate) => matches(candidate, seen));
+        if (!read || answers.has(read.id) || response.status() !== 200) return;
+        answers.set(read.id, undefined);
+        response.json().then(
+          (body: unknown) => answers.set(read.id, body),
+          () => answers.delete(read.id),
+        );
+      });
+      return context;
+    },
+  };
+  const result = await runScenario(baselineScenario('virtualAccount'), env);
+  if (!result.passed) throw new Error(`The road does not complete without faults: ${result.outcome}`);
+  return answers;
+}
+
+async function main() {
+  const started = Date.now();
+  const executablePath = findChromium();
+  if (!executablePath) {
+    process.stderr.write('No Chromium found: set CHROMIUM_PATH or install chromium.\n');
+    process.exit(2);
+  }
+  const workerCount = Math.max(1, Number(option('--workers') ?? 3) || 3);
+  const only = option('--only');
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-gpu',
+    ],
+  });
+  const workers: Worker[] = [];
+  const stamp = new Date(started).toISOString().replace(/[:.]/g, '-');
+  const folder = join(root, 'drills', 'results');
+  const shots = join(folder, `drills-${stamp}-screens`);
+  mkdirSync(shots, { recursive: true });
+  try {
+    for (let index = 0; index < workerCount; index += 1) workers.push(await startWorker(browser, shots));
+    process.stdout.write(`Drills on ${workers.map((worker) => worker.sandbox.mainUrl).join(', ')}\n`);
+
+    let scenarios: Scenario[] = process.argv.includes('--quick')
+      ? quickMatrix()
+      : buildMatrix(await realAnswers(workers[0]!));
+    if (only) scenarios = scenarios.filter((scenario) => scenario.id.includes(only));
+    process.stdout.write(`${scenarios.length} scenarios, ${workers.length} at a time\n\n`);
+
+    const results: ScenarioResult[] = new Array(scenarios.length);
+    let next = 0;
+    let done = 0;
+    await Promise.all(
+      workers.map(async (worker) => {
+        while (next < scenarios.length) {
+          const index = next;
+          next += 1;
+          const result = await runScenario(scenarios[index]!, worker.env);
+          results[index] = result;
+          done += 1;
+          process.stdout.write(
+            `[${String(done).padStart(3)}/${scenarios.length}] ${result.passed ? 'ok  ' : 'FAIL'} ${result.id} — ${result.outcome}\n`,
+          );
+        }
+      }),
+    );
+
+    const totalMs = Date.now() - started;
+    const table = formatTable(results, totalMs);
+    process.stdout.write(`\n${table}\n`);
+    const file = join(folder, `drills-${stamp}.json`);
+    writeFileSync(file.replace(/\.json$/, '.txt'), `${table}\n`);
+    writeFileSync(
+      file,
+      `${JSON.stringify({ startedAt: new Date(started).toISOString(), totalMs, results }, null, 2)}\n`,
+    );
+    process.stdout.write(`\nWritten: ${file} (and the table beside it, .txt)\n`);
+    // Screens are kept only of walks that stopped on the way.
+    if (readdirSync(shots).length === 0) rmSync(shots, { recursive: true, force: true });
+    process.exitCode = results.every((result) => result.passed) ? 0 : 1;
+  } finally {
+    await browser.close();
+    for (const worker of workers) {
+      await worker.sandbox.close();
+      rmSync(worker.out, { recursive: true, force: true });
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`The drills could not run: ${String(error)}\n`);
+  process.exit(1);
+});
