@@ -36,7 +36,11 @@ export function useRecipientList({ country, methodType, partner }: RecipientList
   const [deleteMode, setDeleteMode] = useState<RecipientDeleteMode>(DELETE_MODE_OFF);
 
   const list = useQuery_RecipientList(country, methodType, partner?.code);
-  const recipients = useMemo(() => (Array.isArray(list.data?.data) ? list.data.data : []), [list.data]);
+  // A row that is no record names no recipient: it is left out instead of breaking the list.
+  const recipients = useMemo(
+    () => (Array.isArray(list.data?.data) ? list.data.data.filter(isRecord) : []),
+    [list.data],
+  );
   const shown = useMemo(() => searchRecipients(recipients, search), [recipients, search]);
 
   const deletion = useMutation_DeleteRecipients(() => setDeleteMode(DELETE_MODE_OFF));
@@ -111,4 +115,8 @@ export function useRecipientList({ country, methodType, partner }: RecipientList
     pressAdd,
     pressDelete,
   };
+}
+
+function isRecord(row: unknown): row is Recipient {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }

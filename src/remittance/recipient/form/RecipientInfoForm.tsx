@@ -42,7 +42,16 @@ export function RecipientInfoForm({
   const answer = banks.isFetchedAfterMount ? banks.data : undefined;
   const list = answer?.data;
   const offered = useMemo(
-    () => (answer ? banksOffered(Array.isArray(list) ? list : [], partner) : undefined),
+    // A row that is no record offers no bank: it is left out instead of breaking the form.
+    () =>
+      answer
+        ? banksOffered(
+            (Array.isArray(list) ? list : []).filter(
+              (bank) => typeof bank === 'object' && bank !== null && !Array.isArray(bank),
+            ),
+            partner,
+          )
+        : undefined,
     [answer, list, partner],
   );
   const checked = useMemo(
