@@ -12,5 +12,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard)?|@react-navigation|react-native-.*|@code-push-next)/)',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
-  testTimeout: 20000,
+  // Integration suites load the whole layer afresh and talk to real servers: a busy machine needs the room.
+  testTimeout: 60000,
 };
