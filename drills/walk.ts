@@ -65,17 +65,18 @@ export type ScenarioResult = {
 
 type DrillWindow = Window & { __drillReports?: ReportEvent[] };
 
-/**
- * Records, in the host page, each modal that opens in the layer, each screen message of the road list that
- * shows and each host screen that opens. Kept as plain script text: a compiled function may call helpers of
- * the compiler that the page does not have.
- */
+/** The testIDs of the screens' own messages that the road list names as reports. */
 const SCREEN_MESSAGES = [
   ...new Set(
     ROAD_REQUESTS.flatMap((request) => (request.report.kind === 'screen' ? request.report.testIDs : [])),
   ),
 ];
 
+/**
+ * Records, in the host page, each modal that opens in the layer, each screen message of the road list that
+ * shows and each host screen that opens. Kept as plain script text: a compiled function may call helpers of
+ * the compiler that the page does not have.
+ */
 const WATCH_REPORTS = `(() => {
   if (window !== window.top) return;
   const screenMessages = ${JSON.stringify(SCREEN_MESSAGES)};
