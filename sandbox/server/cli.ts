@@ -26,7 +26,8 @@ async function main(): Promise<void> {
     `Sandbox main API  ${sandbox.mainUrl}/api/v1   (STAGE: ${sandbox.mainUrl}/stage/api/v1)\n` +
       `Sandbox card API  ${sandbox.cardUrl}          (development: ${sandbox.cardUrl}/dev)\n` +
       `\n  Open the sandbox host: ${sandbox.webUrl}/sandbox/host/index.html\n\n` +
-      `Demo users: demo@vanteo.test / Demo!2345, jiwoo@vanteo.test / Jiwoo!2345, new@vanteo.test / New!23456\n` +
+      `Demo users: demo@vanteo.test / Demo!2345, jiwoo@vanteo.test / Jiwoo!2345, new@vanteo.test / New!23456,\n` +
+      `and one for every state a screen routes (the host's user list; the README says what each shows).\n` +
       `Ctrl-C stops everything.\n`,
   );
   const stop = async () => {
