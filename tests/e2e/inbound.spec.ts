@@ -1,20 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { openHost, text } from './hostPage';
 
 // Receiving money from abroad in the browser: a user with one verified account opens inbound from the
 // drawer, goes on with the favourite country (Russia, served by Contact alone) and copies the receiver
 // details, which end with the partner's page for the bank's receiving point.
-
-const english = catalogueSource('en');
-
-function text(key: string): string {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-}
 
 const partnerRoot = () => process.env.VANTEO_PARTNER_URL ?? 'http://127.0.0.1:8712/partner';
 

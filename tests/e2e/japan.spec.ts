@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // A transfer to Japan in the browser: the demo user picks Japan (bank transfer is its only method), adds a
 // Japanese recipient in the two fixed screens, bookmarks a bank on the way, and a transaction is opened.
-
-const english = catalogueSource('en');
-const text = (key: string): string => {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-};
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 type Logged = { method: string; path: string; body: Record<string, unknown> };
 

@@ -1,9 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { FIRST_TRANSFER_SEQ } from '../../sandbox/server/seed/transactionTerms';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // The whole road of a transfer abroad in the browser, as the demo user walks it: the international transfer
 // from the side drawer, the Philippines and bank transfer, a saved recipient, an amount with its calculated
@@ -11,15 +10,6 @@ import { openHost } from './hostPage';
 // every write of the road once, in order.
 
 test.describe.configure({ timeout: 90_000 });
-
-const english = catalogueSource('en');
-const text = (key: string): string => {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-};
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 type Platform = 'android' | 'ios';
 

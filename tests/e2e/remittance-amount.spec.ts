@@ -1,21 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // The amount step of a transfer abroad in the browser, against the sandbox's own calculation: the demo user
 // sends to a saved recipient in the Philippines, sees the calculated figures and pays, either with the
 // wallet alone (the host's check screen opens) or with the rest left to the payment step.
-
-const english = catalogueSource('en');
-const text = (key: string): string => {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-};
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 type Logged = {
   method: string;

@@ -1,21 +1,11 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // The payment step of a transfer abroad in the browser, against the sandbox: the demo user sends 50,000 won
 // to a saved recipient, leaves the wallet out at the amount step and pays the rest by bank transfer; for
 // Vietnam someone else pays in and their details are recorded first.
-
-const english = catalogueSource('en');
-const text = (key: string): string => {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-};
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 type Logged = {
   method: string;

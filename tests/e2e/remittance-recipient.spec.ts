@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // The first half of a transfer abroad in the browser: the demo user picks the Philippines and bank transfer,
 // adds a new recipient in the form the server describes, and a transaction is opened for that recipient.
-
-const english = catalogueSource('en');
-const text = (key: string): string => {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-};
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 type Logged = { method: string; path: string; body: Record<string, unknown> };
 

@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // Step 1 of a transfer abroad in the browser: the host opens the flow with its new-page event, the demo user
 // picks a destination in the country picker and a payout method, confirms the three-day notice of a newly
 // linked auto-debit account and reaches the recipient list.
-
-const english = catalogueSource('en');
-
-function text(key: string): string {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-}
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const today = () => {

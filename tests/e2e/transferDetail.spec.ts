@@ -2,24 +2,13 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { DETAIL_DEMO } from '../../sandbox/server/seed/transferDetailDemos';
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { api, openHost, text } from './hostPage';
 
 // The detail of a transfer abroad in the browser: the host opens it with its new-page event for the demo
 // user; the user cancels an unpaid transfer, downloads a receipt, changes the recipient of a failed transfer
 // and copies the account to pay into and the Uzbek pick-up text.
-
-const english = catalogueSource('en');
-
-function text(key: string): string {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-}
-
-const api = () => process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
 type Logged = { method: string; path: string; body: unknown };
 
