@@ -4,7 +4,8 @@ import { expectAccessible } from './a11y';
 import { api, openHost, text } from './hostPage';
 
 // A transfer to Japan in the browser: the demo user picks Japan (bank transfer is its only method), adds a
-// Japanese recipient in the two fixed screens, bookmarks a bank on the way, and a transaction is opened.
+// Japanese recipient in the two fixed screens, bookmarks a bank on the way, and a transaction is opened; and a
+// transfer to a saved Japanese recipient, its fee paid on top, paid wholly from the wallet.
 
 type Logged = { method: string; path: string; body: Record<string, unknown> };
 
@@ -121,4 +122,85 @@ test('a new Japanese recipient with a bookmarked bank is saved once and a transa
     .locator('body')
     .evaluate(() => window.localStorage.getItem('BOOKMARKED_JAPAN_BANK_LIST'));
   expect(JSON.parse(stored ?? '[]')).toEqual([expect.objectContaining({ seq: 1403 })]);
+});
+
+test('Android: a Japanese transfer the wallet pays in full goes to the host’s check screen over the bank step', async ({
+  page,
+}) => {
+  const layer = await openHost(page, { user: 'demo', platform: 'android', lang: 'en' });
+  await expect(layer.getByTestId('route.Main')).toBeVisible();
+  // No newly linked account: step 1 goes on without the three-day notice.
+  await page.request.post(`${api()}/__sandbox/faults`, {
+    data: { path: '^/api/v1/account$', method: 'GET', action: 'status', status: 200, body: [] },
+  });
+  await page.getByTestId('host.event.screen').fill('InternationalRemittance');
+  await page.getByTestId('host.event.data').fill('{}');
+  await page.getByTestId('host.event.newPage').click();
+
+  await layer.getByTestId('remittance.step1.country').click();
+  await layer.getByTestId('country.picker.search').fill('Japan');
+  await layer.getByTestId('country.picker.search.row.JP').click();
+  const step1Next = layer.getByTestId('remittance.step1.next');
+  await expect(step1Next).not.toHaveAttribute('aria-disabled', 'true');
+  await step1Next.click();
+
+  // The saved recipient goes on unchanged through its two screens.
+  await layer
+    .locator('[data-testid^="remittance.recipient.row."][data-testid$=".title"]', {
+      hasText: 'YAMADA HANAKO',
+    })
+    .click();
+  const formNext = layer.getByTestId('remittance.japan.form.next');
+  await expect(formNext).not.toHaveAttribute('aria-disabled', 'true');
+  await formNext.click();
+  const bankStep = layer.getByTestId('remittance.japan.bankStep');
+  await expect(layer.getByTestId('remittance.japan.branch')).toContainText('Marunouchi');
+  const next = layer.getByTestId('remittance.japan.next');
+  await expect(next).not.toHaveAttribute('aria-disabled', 'true');
+  await next.click();
+  await expect(layer.getByTestId('remittance.amount')).toBeVisible();
+
+  // 10,000 yen at 9.2 won are 92,000 won sent; the fee of 5,000 won is paid on top, 97,000 won in all, and
+  // the calculation proposes the wallet (742,400 won) for all of it.
+  await layer.getByTestId('remittance.amount.receiving').fill('10000');
+  await expect(layer.getByTestId('remittance.amount.sending')).toHaveValue('92,000');
+  await expect(layer.getByTestId('remittance.amount.summary.fee')).toHaveText('(5,000) KRW');
+  await expect(layer.getByTestId('remittance.amount.wallet')).toHaveValue('97,000');
+  await expect(layer.getByTestId('remittance.amount.summary.total')).toHaveText('0 KRW');
+  const pay = layer.getByTestId('remittance.amount.pay');
+  await expect(pay).not.toHaveAttribute('aria-disabled', 'true');
+  await page.request.delete(`${api()}/__sandbox/requests`);
+  await pay.click();
+
+  await expect(page.getByTestId('host.screen.name')).toHaveText('INTERNATIONAL_TRANSFER_CHECKRECIPIENTINFO');
+  const data = JSON.parse((await page.getByTestId('host.screen.data').textContent()) ?? 'null') as {
+    tid: string;
+    method: string;
+    transaction: Record<string, unknown>;
+  };
+  expect(data).toEqual({
+    tid: expect.any(String),
+    method: 'WALLET',
+    transaction: expect.objectContaining({
+      tid: data.tid,
+      receiving_country: 'JP',
+      sending_amount: 92_000,
+      receiving_amount: 10_000,
+      wallet_amount: 97_000,
+      deposit_amount: 97_000,
+    }),
+  });
+  const writes = (await requests(page)).filter((request) => request.method !== 'GET');
+  expect(writes.map((request) => `${request.method} ${request.path}`)).toEqual([
+    `PUT /api/v1/transactions/${data.tid}`,
+    `PUT /api/v1/transactions/${data.tid}`,
+  ]);
+  expect(writes[0]!.body).toEqual({ tid: data.tid, wallet_amount: 97_000 });
+
+  // The flow stayed: leaving the host's screen shows the recipient's bank step, the amount step gone.
+  await page.getByTestId('host.screen.back').click();
+  await expect(bankStep).toBeVisible();
+  await expect(next).toBeVisible();
+  await expect(layer.getByTestId('remittance.amount')).toHaveCount(0);
+  await expect(layer.getByTestId('route.Main')).not.toBeVisible();
 });

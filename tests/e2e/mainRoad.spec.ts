@@ -258,7 +258,7 @@ test('Android: wallet plus bank transfer places the transfer and the host shows 
   await expect(layer.getByTestId('remittance.payment')).toHaveCount(0);
 });
 
-test('Android: a transfer the wallet pays in full, as proposed, ends on the host’s confirmation', async ({
+test('Android: a transfer the wallet pays in full, as proposed, goes to the host’s confirmation over the recipient step', async ({
   page,
 }) => {
   const layer = await openFromDrawer(page, 'android', []);
@@ -300,10 +300,11 @@ test('Android: a transfer the wallet pays in full, as proposed, ends on the host
   ]);
   expect(writes[1]!.body).toEqual({ tid, wallet_amount: 50_000 });
 
-  // On Android the flow was closed under the host's screen.
+  // The amount step went back one screen and the flow stayed: the recipient step waits under the host's screen.
   await page.getByTestId('host.screen.back').click();
-  await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await expect(layer.getByTestId('recipient.form.next')).toBeVisible();
   await expect(layer.getByTestId('remittance.amount')).toHaveCount(0);
+  await expect(layer.getByTestId('route.Main')).not.toBeVisible();
 });
 
 test('iOS: a deposit the partner bank refuses ends on the host’s error screen with its reason', async ({

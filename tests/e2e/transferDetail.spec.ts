@@ -20,6 +20,15 @@ async function requests(page: Page): Promise<Logged[]> {
 const calls = async (page: Page, method: string, path: string) =>
   (await requests(page)).filter((entry) => entry.method === method && entry.path === path);
 
+/** The host's new-page event for the detail, with `data` as its data (none when absent). */
+async function sendDetailEvent(page: Page, data?: Record<string, unknown>) {
+  await page.getByTestId('host.event.screen').fill('HistoryInternationalDetail');
+  await page.getByTestId('host.event.data').fill(data ? JSON.stringify(data) : '');
+  await page.getByTestId('host.event.newPage').click();
+}
+
+const serial = (seq: number) => `${text('transfer.label.serial')} ${seq}`;
+
 /** The demo user's host opens the detail of a transfer through its new-page event. */
 async function openDetail(
   page: Page,
@@ -31,12 +40,79 @@ async function openDetail(
   if (controls.platform === 'ios')
     await layer.getByTestId(`language.firstRun.${controls.lang ?? 'en'}`).click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
-  await page.getByTestId('host.event.screen').fill('HistoryInternationalDetail');
-  await page.getByTestId('host.event.data').fill(JSON.stringify({ history_seq: seq }));
-  await page.getByTestId('host.event.newPage').click();
-  await expect(layer.getByTestId('detail.serial')).toHaveText(`${text('transfer.label.serial')} ${seq}`);
+  await sendDetailEvent(page, { history_seq: seq });
+  await expect(layer.getByTestId('detail.serial')).toHaveText(serial(seq));
   return layer;
 }
+
+test.describe('a new-page event for another transfer while a detail is open shows that transfer', () => {
+  const first = DETAIL_DEMO.completeWithShareLinkAndDiscount;
+  const next = DETAIL_DEMO.amlPending;
+
+  /** The host's first-screen data names `first`; the stack opens at Main all the same. */
+  async function openMain(page: Page) {
+    const layer = await openHost(page, {
+      user: 'demo',
+      first: 'HistoryInternationalDetail',
+      data: JSON.stringify({ history_seq: first }),
+    });
+    await expect(layer.getByTestId('route.Main')).toBeVisible();
+    return layer;
+  }
+
+  async function showsNext(page: Page, layer: FrameLocator) {
+    await expect(layer.getByTestId('detail.serial')).toHaveText(serial(next));
+    await expect(layer.getByTestId('detail.status.category')).toHaveText(text('category.10'));
+    await expect(layer.getByTestId('detail.status.amlCheck')).toBeVisible();
+    await expect(layer.getByTestId('detail.status.pdfReceipt')).toHaveCount(0);
+    await expect(layer.getByTestId('detail.edit.header')).toHaveCount(0);
+    // One detail on screen: the new transfer took the old one's place.
+    await expect(layer.getByTestId('detail.overview')).toHaveCount(1);
+    expect(await calls(page, 'GET', `/api/v1/transactions/${next}`)).toHaveLength(1);
+  }
+
+  test("the open detail came from the host's first-screen data", async ({ page }) => {
+    const layer = await openMain(page);
+    // An event without data: the detail reads the first-screen data.
+    await sendDetailEvent(page);
+    await expect(layer.getByTestId('detail.serial')).toHaveText(serial(first));
+    await expect(layer.getByTestId('detail.status.category')).toHaveText(text('category.3'));
+
+    await sendDetailEvent(page, { history_seq: next });
+    await showsNext(page, layer);
+    // Its actions act on the new transfer.
+    await layer.getByTestId('detail.status.amlCheck').click();
+    await expect(page.getByTestId('host.screen.name')).toHaveText('INTERNATIONAL_HISTORY_DETAIL_AML');
+    expect(JSON.parse((await page.getByTestId('host.screen.data').textContent()) ?? '')).toEqual({
+      seq: next,
+    });
+    await page.getByTestId('host.screen.back').click();
+
+    // Without data again: the first-screen transfer once more.
+    await sendDetailEvent(page);
+    await expect(layer.getByTestId('detail.serial')).toHaveText(serial(first));
+    await expect(layer.getByTestId('detail.status.pdfReceipt')).toBeVisible();
+  });
+
+  test('the open detail came from an earlier new-page event', async ({ page }) => {
+    const layer = await openMain(page);
+    await sendDetailEvent(page, { history_seq: first });
+    await expect(layer.getByTestId('detail.serial')).toHaveText(serial(first));
+    await expect(layer.getByTestId('detail.status.category')).toHaveText(text('category.3'));
+
+    await sendDetailEvent(page, { history_seq: next });
+    await showsNext(page, layer);
+  });
+
+  test('the recipient change of the open detail is on screen', async ({ page }) => {
+    const layer = await openDetail(page, DETAIL_DEMO.failed);
+    await layer.getByTestId('detail.failed.edit').click();
+    await expect(layer.getByTestId('detail.edit.header')).toBeVisible();
+
+    await sendDetailEvent(page, { history_seq: next });
+    await showsNext(page, layer);
+  });
+});
 
 test('cancelling an unpaid transfer sends one cancel and leaves the detail', async ({ page }) => {
   const layer = await openDetail(page, DETAIL_DEMO.unpaid);

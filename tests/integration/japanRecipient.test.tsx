@@ -4,7 +4,7 @@ import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import type { Recipient } from '../../src/remittance/recipient/recipientApi';
 import { settle, tokensOf, until, type Layer } from './support/layerHarness';
 import { drawOverRecipientList } from './support/recipientFlow';
-import { clearRequests, writesAndRecipientLists } from './support/requestLog';
+import { clearRequests, requestsTo, writesAndRecipientLists } from './support/requestLog';
 import type { SandboxForTests } from './support/sandbox';
 import { pressOnTop } from './support/screen';
 import { englishLayer, startScreenSandbox } from './support/suite';
@@ -456,6 +456,121 @@ describe('a recipient added here', () => {
     flow.fill('accountNumber', '7654321');
     await sendsPut();
     expect((await savedJapanese('SUZUKI')).street).toBe('3-2-2 SHIBUYA, TOKYO');
+  });
+});
+
+describe('failures at the bank step', () => {
+  const BANKS = '/api/v1/remittance/countries/JP/methods/BANK/banks';
+  const MIZUHO_BRANCHES = '/api/v1/remittance/banks/1402/branches';
+  const loads = async (path: string) => (await requestsTo(sandbox, path, 'GET')).length;
+
+  /** The standard error modal of a failed request (500), answered "Done". */
+  async function serverErrorDone(flow: Flow) {
+    await until(() => expect(flow.view.getByText(text('message.popup.content.catch.500'))).toBeTruthy());
+    expect(flow.levels()).toHaveLength(1);
+    await flow.press('modal.two.negative');
+    await until(() => expect(flow.levels()).toHaveLength(0));
+  }
+
+  /** Back to the form (its entries kept) and on to a new bank step. */
+  async function reopenBankStep(flow: Flow) {
+    nav.goBack();
+    await until(() => expect(flow.routes()).toEqual(['List', FORM_ROUTE]));
+    await until(() => expect(flow.value('form.lastName')).toBe('SUZUKI'));
+    expect(flow.value('form.street')).toBe('3-2-1 SHIBUYA, TOKYO');
+    await flow.toBankStep();
+  }
+
+  it('a failed bank list is reported, opens no sheet, and is asked again when the step opens again', async () => {
+    await sandbox.fault({ method: 'GET', path: `^${BANKS}$`, action: 'status', status: 500, count: 1 });
+    const flow = await openForm();
+    fillNewRecipient(flow);
+    await flow.toBankStep();
+    await serverErrorDone(flow);
+    layer.testing.fireEvent.press(flow.view.getByTestId('remittance.japan.bank'));
+    await settle(200);
+    expect(flow.levels()).toHaveLength(0);
+    expect(flow.view.queryAllByTestId('remittance.japan.bank.sheet')).toHaveLength(0);
+    expect(flow.view.getByTestId('remittance.japan.branch')).toBeDisabled();
+    expect(flow.view.getByTestId('remittance.japan.next')).toBeDisabled();
+    expect(await loads(BANKS)).toBe(1);
+
+    await reopenBankStep(flow);
+    await flow.chooseBank(1402);
+    expect(flow.shown('remittance.japan.bank')).toBe('Mizuho Bank');
+    expect(await loads(BANKS)).toBe(2);
+  });
+
+  it('a failed branch list is reported, opens no sheet, and is asked again when the step opens again', async () => {
+    await sandbox.fault({
+      method: 'GET',
+      path: `^${MIZUHO_BRANCHES}$`,
+      action: 'status',
+      status: 500,
+      count: 1,
+    });
+    const flow = await openForm();
+    fillNewRecipient(flow);
+    await flow.toBankStep();
+    await flow.chooseBank(1402);
+    await serverErrorDone(flow);
+    expect(flow.view.getByTestId('remittance.japan.branch')).toBeEnabled();
+    layer.testing.fireEvent.press(flow.view.getByTestId('remittance.japan.branch'));
+    await settle(200);
+    expect(flow.levels()).toHaveLength(0);
+    expect(flow.view.queryAllByTestId('remittance.japan.branch.sheet')).toHaveLength(0);
+    await flow.chooseType('4');
+    flow.fill('accountNumber', '7654321');
+    expect(flow.view.getByTestId('remittance.japan.next')).toBeDisabled();
+    expect(await loads(MIZUHO_BRANCHES)).toBe(1);
+
+    await reopenBankStep(flow);
+    await flow.chooseBank(1402);
+    await flow.chooseBranch('015');
+    expect(flow.shown('remittance.japan.branch')).toBe('015 Shibuya');
+    expect(await loads(MIZUHO_BRANCHES)).toBe(2);
+  });
+
+  it('a failed save is reported, opens no transaction, keeps every entry, and Next saves once more', async () => {
+    await sandbox.fault({
+      method: 'POST',
+      path: '^/api/v1/recipients$',
+      action: 'status',
+      status: 400,
+      count: 1,
+      body: {
+        violations: [
+          { title: 'Recipient', message: 'The account could not be checked.', field_name: 'account_number' },
+        ],
+      },
+    });
+    const flow = await newRecipientReady();
+    await clearLog();
+    await flow.pressWhenEnabled('remittance.japan.next');
+    await until(() => expect(flow.view.getByText('The account could not be checked.')).toBeTruthy());
+    await flow.press('modal.message.button');
+    await until(() => expect(flow.levels()).toHaveLength(0));
+
+    expect(flow.routes()).toEqual(['List', FORM_ROUTE, BANK_ROUTE]);
+    expect(flow.shown('remittance.japan.bank')).toBe('Mizuho Bank');
+    expect(flow.shown('remittance.japan.branch')).toBe('015 Shibuya');
+    expect(flow.shown('remittance.japan.accountType')).toBe(text('label.accountType.Saving'));
+    expect(flow.value('accountNumber')).toBe('7654321');
+    expect(flow.view.getByTestId('remittance.japan.next')).toBeEnabled();
+    // Nothing was added: the form still holds a new recipient, and no list was marked out of date.
+    const form = nav.getRootState()!.routes.find((route) => route.name === FORM_ROUTE)!;
+    expect((form.params as { recipient?: Recipient }).recipient).toBeUndefined();
+    expect(await wireLines()).toEqual(['POST /api/v1/recipients']);
+
+    await clearLog();
+    await flow.pressWhenEnabled('remittance.japan.next');
+    await flow.toAmountStep();
+    expect(await wireLines()).toEqual([
+      'POST /api/v1/recipients',
+      'GET /api/v1/recipients',
+      'POST /api/v1/transactions',
+    ]);
+    expect((await wire())[0]!.body).toMatchObject({ seq: 0, last_name: 'SUZUKI', account_number: '7654321' });
   });
 });
 

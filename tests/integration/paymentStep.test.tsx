@@ -603,26 +603,41 @@ describe('the auto-debit hand-over', () => {
     expect(view.where()).toBe(FLOW_OPEN);
   });
 
-  it('leads a refused list to its remedy without leaving the step', async () => {
-    const transaction = await transactionAtPaymentStep(MARIA);
-    const view = await renderPaymentStep(transaction);
-    await sandbox.fault({
-      path: '^/api/v1/user/withdraw$',
-      method: 'GET',
-      count: 1,
-      action: 'status',
-      status: 400,
-      body: refusal({ field_name: 'password', message: 'Set the PIN first.' }),
-    });
-    view.press('remittance.payment.autoDebit');
-    await until(() => expect(view.doneEnabled()).toBe(true));
-    view.press('remittance.payment.done');
-    await until(() => expect(view.view.queryByText('autodebit.alert.vanteoPin.title')).not.toBeNull());
-    view.press('modal.two.negative');
-    await settle(100);
-    expect(view.where()).toBe(FLOW_OPEN);
-    expect(view.hostCalls).toEqual([]);
-  });
+  // The remedy of a refused list closes the step as it says: back to the screen before it (here step 1).
+  it.each([
+    ['setting the PIN', 'modal.two.positive', ['vanteo.pin.create.title']],
+    ['declining', 'modal.two.negative', []],
+  ])(
+    'closes the step for a list refused for the password, the user %s',
+    async (_answer, button, sheetTitles) => {
+      const transaction = await transactionAtPaymentStep(MARIA);
+      const view = await renderPaymentStep(transaction);
+      await sandbox.fault({
+        path: '^/api/v1/user/withdraw$',
+        method: 'GET',
+        count: 1,
+        action: 'status',
+        status: 400,
+        body: refusal({ field_name: 'password', message: 'Set the PIN first.' }),
+      });
+      view.press('remittance.payment.autoDebit');
+      await until(() => expect(view.doneEnabled()).toBe(true));
+      view.press('remittance.payment.done');
+      await until(() => expect(view.view.queryByText('autodebit.alert.vanteoPin.title')).not.toBeNull());
+      // Until answered, the prompt leaves the step where it is.
+      await settle(100);
+      expect(view.where()).toBe(FLOW_OPEN);
+      view.press(button);
+      await until(() => expect(view.where()).toBe('Main InternationalRemittance[Step1]'));
+      await settle(100);
+      expect(view.levels()).toHaveLength(sheetTitles.length);
+      expect(view.view.queryAllByTestId('pin.title').map((title) => title.props.children)).toEqual(
+        sheetTitles,
+      );
+      expect(view.hostCalls).toEqual([]);
+      expect(await writes(transaction)).toEqual([COMPLEX_0]);
+    },
+  );
 });
 
 describe('the depositor of a payment for Vietnam', () => {
@@ -684,6 +699,8 @@ describe('the depositor of a payment for Vietnam', () => {
     view.press('remittance.payment.depositor.form.relationship');
     const row = `remittance.payment.depositor.form.relationship.row.${entries.relationship}`;
     await until(() => expect(view.shows(row)).toBe(true));
+    // The relationship sheet is a bare list: the field above it already names it.
+    expect(view.shows('modal.list.title')).toBe(false);
     view.press(row);
     await until(() => expect(view.levels()).toHaveLength(1));
     // The name is not in Latin letters yet.

@@ -59,10 +59,17 @@ afterEach(async () => {
 
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-/** A real transaction of the demo user for a recipient in the Philippines, as the recipient step hands it on. */
-async function openTransaction(): Promise<Transaction> {
+type Destination = { country: string; method: string };
+
+const PHILIPPINE_BANK: Destination = { country: 'PH', method: 'BANK' };
+
+/**
+ * A real transaction of the demo user for a saved recipient (the first of the destination, the Philippines'
+ * bank transfer unless told), as the recipient step hands it on.
+ */
+async function openTransaction({ country, method }: Destination): Promise<Transaction> {
   const auth = { Authorization: `Bearer ${accessToken}` };
-  const list = await fetch(`${sandbox.mainUrl}/api/v1/recipients?country=PH&methodType=BANK`, {
+  const list = await fetch(`${sandbox.mainUrl}/api/v1/recipients?country=${country}&methodType=${method}`, {
     headers: auth,
   });
   const recipient = ((await list.json()) as Recipient[])[0]!;
@@ -95,14 +102,22 @@ type Open = Awaited<ReturnType<typeof openAmountStep>>;
  * and opens the amount step over the recipient list with a fresh transaction.
  */
 async function openAmountStep(
-  options: { hostOS?: 'android' | 'ios'; balance?: number; fakeTimers?: boolean } = {},
+  options: {
+    hostOS?: 'android' | 'ios';
+    balance?: number;
+    fakeTimers?: boolean;
+    destination?: Destination;
+    /** Changes the opened transaction before the step gets it. */
+    adjust?: (transaction: Transaction) => Transaction;
+  } = {},
 ) {
   layer = loadLayer({ hostOS: options.hostOS });
   if (options.fakeTimers) fakeTimers();
   host = installHost(layer);
   layer.server.VanteoServer.initServer('PRODUCTION');
   layer.Translation.set(catalogueSource('en'));
-  const transaction = await openTransaction();
+  const opened = await openTransaction(options.destination ?? PHILIPPINE_BANK);
+  const transaction = options.adjust ? options.adjust(opened) : opened;
   if (options.balance !== undefined) {
     await sandbox.fault({
       method: 'GET',
@@ -449,12 +464,9 @@ describe('Pay', () => {
     await until(() => expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS]));
   });
 
-  it.each<['android' | 'ios', string[], string[]]>([
-    ['android', ['Home'], []],
-    ['ios', ['Home', FLOW], [STEP1, RECIPIENTS]],
-  ])(
-    'on %s hands a transfer the wallet pays in full to the host’s check screen',
-    async (hostOS, rootAfter, flowAfter) => {
+  it.each<'android' | 'ios'>(['android', 'ios'])(
+    'on %s hands a transfer the wallet pays in full to the host’s check screen over the recipient step',
+    async (hostOS) => {
       const step = await openAmountStep({ hostOS, balance: 500000 });
       await calculated(step, 100000, 4149.38, { complex_amount: 100000 });
       step.press('remittance.amount.wallet.useAll');
@@ -474,13 +486,68 @@ describe('Pay', () => {
         CHECK_SCREEN,
         JSON.stringify({ tid: step.transaction.tid, method: 'WALLET', transaction: answer }),
       );
-      // The step has gone back one screen before the host's screen opens.
+      // The step has gone back one screen before the host's screen opens, and nothing more happens: the
+      // flow stays, so that leaving the host's screen shows the recipient step.
       expect(flowAtHandOver).toEqual([STEP1, RECIPIENTS]);
-      await until(() => expect(step.rootRoutes()).toEqual(rootAfter));
-      if (flowAfter.length > 0) expect(step.flowRoutes()).toEqual(flowAfter);
+      await settle(500);
+      expect(step.rootRoutes()).toEqual(['Home', FLOW]);
+      expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS]);
+      expect(nav.getCurrentRoute()?.name).toBe(RECIPIENTS);
+      expect(step.view.queryByTestId('remittance.amount')).toBeNull();
+      expect(host.navigate).toHaveBeenCalledTimes(1);
+      expect(step.levels()).toHaveLength(0);
       expect((await step.updates()).map((update) => update.type)).toEqual(['complex', 'purpose']);
     },
   );
+
+  it.each<[string, Record<string, unknown>]>([
+    ['neither payment amount', {}],
+    ['no amount to pay', { wallet_amount: 0 }],
+    ['no wallet share', { deposit_amount: 100000 }],
+  ])('a purpose answer with %s shows the error and hands nothing over', async (_case, amounts) => {
+    const step = await openAmountStep();
+    await calculated(step, 100000, 4149.38);
+    await clearLog();
+    const { wallet_amount: _wallet, deposit_amount: _deposit, ...opened } = step.transaction;
+    await step.answer(200, {});
+    await step.answer(200, { ...opened, purpose: 'FAMILY_SUPPORT', ...amounts });
+
+    step.press('remittance.amount.pay');
+    await until(() => expect(step.levels()).toHaveLength(1));
+    expect(
+      step.view.getByText('The Unknown Error Occured. Please contact the customer service center.'),
+    ).toBeTruthy();
+    await settle(300);
+    expect(host.navigate).not.toHaveBeenCalled();
+    expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS, AMOUNT]);
+    expect((await step.updates()).map((update) => update.type)).toEqual(['complex', 'purpose']);
+    // The amounts stay as typed, and Pay may be pressed again.
+    expect(step.value('sending')).toBe('100,000');
+    expect(step.value('receiving')).toBe('4,149.38');
+    await until(() => expect(step.pay()).toBeEnabled());
+  });
+
+  it('with no purpose offered, shows none and sends the purpose as ""', async () => {
+    const step = await openAmountStep({ adjust: (transaction) => ({ ...transaction, purpose_list: [] }) });
+    expect(step.shows('purpose')).toHaveTextContent(/^$/);
+    step.type('sending', '100000');
+    await until(() => expect(step.pay()).toBeEnabled());
+    // The answer proposes the usable wallet balance; this transfer leaves the rest to the payment step.
+    if (step.value('wallet') !== '0') step.press('remittance.amount.wallet.useAll');
+    await until(() => expect(step.value('wallet')).toBe('0'));
+    await clearLog();
+
+    step.press('remittance.amount.pay');
+    await until(() => expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS, PAYMENT]));
+    expect(await step.updates()).toEqual([
+      { type: 'complex', body: { tid: step.transaction.tid, wallet_amount: 0 }, query: {} },
+      { type: 'purpose', body: { tid: step.transaction.tid, purpose: '' }, query: {} },
+    ]);
+    const handed = JSON.parse(step.view.getByTestId(`route.${PAYMENT}`).props.children as string) as {
+      transaction: Transaction;
+    };
+    expect(handed.transaction).toMatchObject({ purpose: '', wallet_amount: 0, deposit_amount: 100000 });
+  });
 
   it('against the sandbox’s own calculation, sends each update once for a double tap', async () => {
     const step = await openAmountStep();
@@ -560,5 +627,81 @@ describe('Pay', () => {
     expect(step.shows('summary.fee')).toHaveTextContent('(0) KRW');
     expect(step.pay()).toBeDisabled();
     expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS, AMOUNT]);
+  });
+});
+
+describe('a payout the partner fixes', () => {
+  it('keeps the receiving amount read-only; the amount to send is calculated and fills it', async () => {
+    const step = await openAmountStep({ destination: { country: 'UZ', method: 'PICKUP' } });
+    expect(step.transaction.ineditable_receiving_amount).toBe(true);
+    expect(step.shows('receiving').props.editable).toBe(false);
+
+    step.type('receiving', '500000');
+    await settle(500);
+    expect(step.value('receiving')).toBe('');
+    expect(await calculations(step)).toEqual([]);
+
+    step.type('sending', '100000');
+    // 100,000 won less the pick-up fee, at 0.11 won a sum, rounded down to the tiyin.
+    const paid = Math.floor(((100000 - FEE_BY_METHOD.PICKUP!) / DESTINATION_TERMS.UZ!.rate) * 100) / 100;
+    await until(() => expect(step.value('receiving')).toBe(paid.toLocaleString('en-US')));
+    await until(() => expect(step.pay()).toBeEnabled());
+    expect((await calculations(step)).map((update) => update.body)).toEqual([
+      { tid: step.transaction.tid, sending_amount: 100000, receiving_amount: 0, point: 0 },
+    ]);
+  });
+});
+
+describe('Japan, with the fee paid on top', () => {
+  // 10,000 yen at 9.2 won a yen are 92,000 won sent; the bank fee of 5,000 won is paid besides them.
+  const JAPAN: Destination = { country: 'JP', method: 'BANK' };
+  const YEN = 10000;
+  const SENT = Math.ceil(YEN * DESTINATION_TERMS.JP!.rate);
+  const TO_PAY = SENT + FEE_BY_METHOD.BANK!;
+  const won = (amount: number) => amount.toLocaleString('en-US');
+
+  it.each<[string, (step: Open) => void, number, 'host' | 'payment']>([
+    ['the proposed wallet share', () => undefined, TO_PAY, 'host'],
+    ['no wallet share', (step) => step.press('remittance.amount.wallet.useAll'), 0, 'payment'],
+    ['a wallet share typed', (step) => step.type('wallet', '20000'), 20000, 'payment'],
+  ])('with %s, the total is what is then asked', async (_case, chooseWallet, wallet, next) => {
+    const step = await openAmountStep({ destination: JAPAN });
+    step.type('receiving', String(YEN));
+    await until(() => expect(step.value('sending')).toBe(won(SENT)));
+    await until(() => expect(step.pay()).toBeEnabled());
+    expect(step.shows('summary.fee')).toHaveTextContent(`(${won(FEE_BY_METHOD.BANK!)}) KRW`);
+    // The calculation proposes paying everything from the wallet, the fee on top included.
+    expect(step.value('wallet')).toBe(won(TO_PAY));
+
+    chooseWallet(step);
+    await until(() => expect(step.value('wallet')).toBe(won(wallet)));
+    const total = TO_PAY - wallet;
+    expect(step.shows('summary.total')).toHaveTextContent(`${won(total)} KRW`);
+    await clearLog();
+
+    step.press('remittance.amount.pay');
+    let handed: Transaction;
+    if (next === 'host') {
+      await until(() => expect(host.navigate).toHaveBeenCalledTimes(1));
+      expect(host.navigate.mock.calls[0]![0]).toBe(CHECK_SCREEN);
+      handed = (JSON.parse(host.navigate.mock.calls[0]![1] as string) as { transaction: Transaction })
+        .transaction;
+      expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS]);
+    } else {
+      await until(() => expect(step.flowRoutes()).toEqual([STEP1, RECIPIENTS, PAYMENT]));
+      handed = (
+        JSON.parse(step.view.getByTestId(`route.${PAYMENT}`).props.children as string) as {
+          transaction: Transaction;
+        }
+      ).transaction;
+    }
+    expect((await step.updates())[0]).toEqual({
+      type: 'complex',
+      body: { tid: step.transaction.tid, wallet_amount: wallet },
+      query: {},
+    });
+    // What the payment step asks outside the wallet is the total the amount step showed.
+    expect(handed).toMatchObject({ wallet_amount: wallet, deposit_amount: TO_PAY });
+    expect(handed.deposit_amount! - handed.wallet_amount!).toBe(total);
   });
 });

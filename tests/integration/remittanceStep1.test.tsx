@@ -14,6 +14,7 @@ import {
 import { clearRequests } from './support/requestLog';
 import { openRootRoute } from './support/rootRoute';
 import type { SandboxForTests } from './support/sandbox';
+import { passwordGrant } from './support/signIn';
 import { globalNavigation, startScreenSandbox } from './support/suite';
 
 // The international remittance route as the root stack holds it: its gate (start-up, then the "auth" and
@@ -83,20 +84,26 @@ const apiCalls = async () =>
 
 /**
  * Draws a root stack of `Home`, the real `InternationalRemittance` route and the routes its gate may open,
- * signs the demo user in and opens the flow. Start-up is reported complete unless told otherwise.
+ * signs a user (the demo user unless told) in and opens the flow. Start-up is reported complete unless
+ * told otherwise; `accounts` null leaves the user's own linked accounts to the sandbox.
  */
 async function openFlow({
   appInit = true,
   accounts = [LONG_AGO],
-}: { appInit?: boolean; accounts?: string[] } = {}) {
-  await serveAccounts(accounts);
+  signIn = () => tokensOf(sandbox.mainUrl, 'demo@vanteo.test'),
+}: {
+  appInit?: boolean;
+  accounts?: string[] | null;
+  signIn?: () => ReturnType<typeof tokensOf>;
+} = {}) {
+  if (accounts) await serveAccounts(accounts);
   const { InternationalRemittanceStack } =
     require('../../src/remittance/InternationalRemittanceStack') as typeof import('../../src/remittance/InternationalRemittanceStack');
   return openRootRoute(layer, sandbox, nav, {
     route: 'InternationalRemittance',
     component: InternationalRemittanceStack as never,
     echoRoutes: ['Home', 'Login', 'SignUp', 'Recheck'],
-    tokens: () => tokensOf(sandbox.mainUrl, 'demo@vanteo.test'),
+    tokens: signIn,
     appInit,
   });
 }
@@ -218,6 +225,27 @@ describe('step 1: country and method', () => {
     await pickCountry(view, 'Japan', 'JP');
     await until(() =>
       expect(step1(view)).toEqual({ country: EN['country.JP'], tiles: ['BANK*'], next: 'enabled' }),
+    );
+  });
+
+  it('chooses the only method of a list loaded again, in place of one the country no longer offers', async () => {
+    const { view, client } = await openStep1();
+    press(view, 'remittance.step1.method.PICKUP');
+    await until(() => expect(step1(view).tiles).toContain('PICKUP*'));
+
+    // Vietnam now offers bank transfers alone, and the list is loaded again.
+    const bankOnly = [{ name: 'BANK', icons: { black: '' } }];
+    await answer('GET', 'remittance/country/VN/methods', 200, bankOnly);
+    await client.refetchQueries({ queryKey: ['international_remit_methods_by_country'] });
+    await until(() =>
+      expect(step1(view)).toEqual({ country: EN['country.VN'], tiles: ['BANK*'], next: 'enabled' }),
+    );
+    press(view, 'remittance.step1.next');
+    await until(() =>
+      expect(currentRoute()).toEqual([
+        'InternationalRemittance_Step2_ChooseRecipient',
+        { country: 'VN', method: 'BANK' },
+      ]),
     );
   });
 
@@ -459,6 +487,47 @@ describe('step 1: the three-day notice of a newly linked auto-debit account', ()
     expect(await apiCalls()).toEqual([]);
     press(drawn.view, 'autodebit.notice.confirm');
     await until(() => drawn.view.getByTestId('remittance.partner.sheet'));
+  });
+
+  it('is not waited for by a tap on Next before the account list has arrived', async () => {
+    // This user linked an account today; the list behind the notice answers only after 1.5 s.
+    await sandbox.fault({
+      method: 'GET',
+      path: '^/api/v1/account$',
+      action: 'delay',
+      delayMs: 1500,
+      count: 1,
+    });
+    const drawn = await openStep1({
+      accounts: null,
+      signIn: () => passwordGrant(sandbox.mainUrl, 'autodebit-today@vanteo.test', 'Gate!1025'),
+    });
+    press(drawn.view, 'remittance.step1.method.BANK');
+    await until(() => expect(step1(drawn.view).next).toBe('enabled'));
+    expect(drawn.client.getQueryState(['autodebit_account_list'])?.status).toBe('pending');
+
+    press(drawn.view, 'remittance.step1.next');
+    await until(() =>
+      expect(currentRoute()).toEqual([
+        'InternationalRemittance_Step2_ChooseRecipient',
+        { country: 'VN', method: 'BANK' },
+      ]),
+    );
+    // The list arriving afterwards shows nothing over the recipient list.
+    await until(
+      () => expect(drawn.client.getQueryState(['autodebit_account_list'])?.status).toBe('success'),
+      5000,
+    );
+    await settle(200);
+    expect(drawn.levels()).toEqual([]);
+    expect(currentRoute()[0]).toBe('InternationalRemittance_Step2_ChooseRecipient');
+
+    // With the list there, the same Next waits for the notice.
+    nav.goBack();
+    await until(() => drawn.view.getByTestId('remittance.step1'));
+    press(drawn.view, 'remittance.step1.next');
+    await until(() => drawn.view.getByTestId('autodebit.notice.confirm'));
+    expect(currentRoute()[0]).toBe('InternationalRemittance_Step1_ChooseRemitMethod');
   });
 
   it('is not shown when every account has passed its three days', async () => {

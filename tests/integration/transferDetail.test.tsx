@@ -24,6 +24,8 @@ import { startScreenSandbox } from './support/suite';
 // over the wire.
 
 type StackModule = typeof import('../../src/remittance/detail/HistoryInternationalDetailStack');
+type NavigationModule = typeof import('../../src/app/navigation');
+type EventsModule = typeof import('../../src/app/useNativeDeviceEvents');
 
 expect.extend(require('@testing-library/react-native/matchers'));
 
@@ -93,12 +95,18 @@ type Open = {
   /** The detail is the only route: there is nowhere to go back to. */
   alone?: boolean;
   hostOS?: 'android' | 'ios';
+  /**
+   * The host's device events are listened to (on Android they come on the global channel); the stack stays at
+   * `Main` until one opens the detail.
+   */
+  hostEvents?: boolean;
 };
 
 /** The layer with the detail route opened (over `Main`, unless alone), signed in as the demo user. */
 async function openDetail(options: Open = {}) {
   layer = loadLayer({ hostOS: options.hostOS });
-  host = installHost(layer);
+  // The host holds the session the layer is signed in with: an event's token re-read changes nothing.
+  host = installHost(layer, { access: accessToken, refresh: 'unused' });
   firstScreenData = jest.fn(() => Promise.resolve(options.hostData ?? {}));
   Object.assign(layer.NativeModules.RN_ViewControlModule as object, { getFirstScreenData: firstScreenData });
   layer.server.VanteoServer.initServer('PRODUCTION');
@@ -109,10 +117,15 @@ async function openDetail(options: Open = {}) {
 
   const { HistoryInternationalDetailStack } =
     require('../../src/remittance/detail/HistoryInternationalDetailStack') as StackModule;
-  const { NavigationContainer, createNavigationContainerRef, createStackNavigator, Text } =
-    navigationModules();
+  const { NavigationContainer, createStackNavigator, Text } = navigationModules();
   const Stack = createStackNavigator();
-  nav = createNavigationContainerRef();
+  // The app's container reference, through which the host's events navigate.
+  nav = (require('../../src/app/navigation') as NavigationModule).globalNavigation;
+  const { useNativeDeviceEvents } = require('../../src/app/useNativeDeviceEvents') as EventsModule;
+  function HostEvents() {
+    useNativeDeviceEvents();
+    return null;
+  }
 
   const SignedIn = signedInAs(layer, accessToken);
   const Main = () => <Text testID="route.Main">main</Text>;
@@ -120,6 +133,7 @@ async function openDetail(options: Open = {}) {
   const drawn = renderInLayer(
     layer,
     <SignedIn>
+      {options.hostEvents ? <HostEvents /> : null}
       <NavigationContainer ref={nav}>
         <Stack.Navigator
           initialRouteName={options.alone ? ROUTE : 'Main'}
@@ -138,9 +152,11 @@ async function openDetail(options: Open = {}) {
   drawn.store.set(layer.atoms.appInit, true);
   if (!options.alone) {
     await until(() => expect(drawn.view.getByTestId('route.Main')).toBeTruthy());
-    nav.navigate(ROUTE, options.params);
+    if (!options.hostEvents) nav.navigate(ROUTE, options.params);
   }
-  await until(() => expect(drawn.view.getByTestId('route.HistoryInternationalDetail')).toBeTruthy());
+  if (!options.hostEvents) {
+    await until(() => expect(drawn.view.getByTestId('route.HistoryInternationalDetail')).toBeTruthy());
+  }
 
   const { view } = drawn;
   const press = (testID: string) => pressOnTop(layer, drawn, testID);
@@ -238,6 +254,102 @@ describe('the transfer number', () => {
       ['INTERNATIONAL_REFUND_METHOD', JSON.stringify({ seq: DETAIL_DEMO.failed })],
     ]);
     expect(detail.rootRoutes()).toEqual(['Main', ROUTE]);
+  });
+});
+
+describe("the host's new-page event for another transfer while a detail is open", () => {
+  const first = DETAIL_DEMO.completeWithShareLinkAndDiscount;
+  const next = DETAIL_DEMO.amlPending;
+
+  /** The host asks for the detail, with `data` as its data (none: the first-screen data holds). */
+  function newPage(data?: Record<string, unknown>) {
+    const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+    DeviceEventEmitter.emit('DeviceEventEmitter_NewPageNavigateRequired', {
+      curFirstScreen: ROUTE,
+      ...(data ? { dataFromNative: data } : {}),
+    });
+  }
+
+  async function showsTransfer(detail: Detail, number: number, category: number) {
+    await until(() =>
+      expect(detail.view.getByTestId('detail.serial')).toHaveTextContent(
+        `${text('transfer.label.serial')} ${number}`,
+      ),
+    );
+    await until(() =>
+      expect(detail.view.getByTestId('detail.status.category')).toHaveTextContent(
+        text(`category.${category}`),
+      ),
+    );
+  }
+
+  it.each<[string, (detail: Detail) => Promise<void>]>([
+    [
+      "the host's first-screen data (an event without data)",
+      async (detail) => {
+        newPage();
+        await showsTransfer(detail, first, 3);
+      },
+    ],
+    [
+      'an earlier new-page event',
+      async (detail) => {
+        newPage({ history_seq: first });
+        await showsTransfer(detail, first, 3);
+      },
+    ],
+    [
+      'an earlier new-page event, with the recipient change open above the overview',
+      async (detail) => {
+        newPage({ history_seq: DETAIL_DEMO.failed });
+        await showsTransfer(detail, DETAIL_DEMO.failed, 13);
+        await detail.press('detail.failed.edit');
+        await until(() => expect(detail.view.getByTestId('detail.edit.header')).toBeTruthy());
+      },
+    ],
+  ])('reached through %s: the new transfer is shown alone and acted on', async (_way, reach) => {
+    const detail = await openDetail({
+      hostEvents: true,
+      hostOS: 'android',
+      hostData: { history_seq: first },
+    });
+    await reach(detail);
+    await clearLog();
+
+    newPage({ history_seq: next });
+    await showsTransfer(detail, next, 10);
+    expect(detail.view.getAllByTestId('detail.overview')).toHaveLength(1);
+    expect(detail.view.queryByTestId('detail.edit.header')).toBeNull();
+    expect(detail.view.queryByTestId('detail.status.pdfReceipt')).toBeNull();
+    expect(detail.view.queryByTestId('detail.failed.edit')).toBeNull();
+    expect(detail.rootRoutes()).toEqual(['Main', ROUTE]);
+    expect(detail.detailRoutes()).toEqual(['History_International_Detail_OverView']);
+    expect(await wire()).toEqual([`GET /api/v1/transactions/${next}`]);
+
+    await detail.press('detail.status.amlCheck');
+    expect(host.navigate.mock.calls).toEqual([
+      ['INTERNATIONAL_HISTORY_DETAIL_AML', JSON.stringify({ seq: next })],
+    ]);
+  });
+
+  it("an event without data after one with data shows the host's first-screen transfer, asking the host again", async () => {
+    const detail = await openDetail({
+      hostEvents: true,
+      hostOS: 'android',
+      hostData: { history_seq: first },
+    });
+    newPage();
+    await showsTransfer(detail, first, 3);
+    newPage({ history_seq: next });
+    await showsTransfer(detail, next, 10);
+    await clearLog();
+
+    newPage();
+    await showsTransfer(detail, first, 3);
+    expect(detail.view.queryByTestId('detail.status.amlCheck')).toBeNull();
+    expect(firstScreenData).toHaveBeenCalledTimes(2);
+    // Shown from the cache at once, and read again.
+    await until(async () => expect(await wire()).toEqual([`GET /api/v1/transactions/${first}`]));
   });
 });
 
@@ -376,6 +488,33 @@ describe('a failed transfer', () => {
       `GET /api/v1/qnas/get/recipient/${DETAIL_DEMO.failed}`,
     ]);
   });
+  it('a failed recipient load is reported, opens nothing, and the next tap asks again', async () => {
+    await sandbox.fault({
+      method: 'GET',
+      path: `^/api/v1/qnas/get/recipient/${DETAIL_DEMO.failed}$`,
+      action: 'status',
+      status: 500,
+      count: 1,
+    });
+    const detail = await openDetail({ params: { history_seq: DETAIL_DEMO.failed } });
+    await detail.shown();
+    await detail.press('detail.failed.edit');
+    await until(() => expect(detail.view.getByText(text('message.popup.content.catch.500'))).toBeTruthy());
+    expect(detail.levels()).toHaveLength(1);
+    await detail.press('modal.two.negative');
+    await until(() => expect(detail.levels()).toHaveLength(0));
+    expect(detail.detailRoutes()).toEqual(['History_International_Detail_OverView']);
+    expect(detail.view.getByTestId('detail.failed.edit')).toBeEnabled();
+
+    // The failure was not kept as the recipient: the next tap loads it and opens the change.
+    await detail.press('detail.failed.edit');
+    await until(() => expect(detail.view.getByTestId('detail.edit.header')).toBeTruthy());
+    expect(detail.detailRoutes()).toEqual(['History_International_Detail_OverView', EDIT_ROUTE]);
+    expect((await wire()).filter((request) => request.includes('qnas'))).toEqual([
+      `GET /api/v1/qnas/get/recipient/${DETAIL_DEMO.failed}`,
+      `GET /api/v1/qnas/get/recipient/${DETAIL_DEMO.failed}`,
+    ]);
+  });
 });
 
 describe('the recipient change', () => {
@@ -468,6 +607,69 @@ describe('the recipient change', () => {
         .queryByText(text('international.transfer.type.BANK')),
     ).toBeNull();
     expect(await submit(detail)).toEqual([{ transaction_seq: DETAIL_DEMO.failed }]);
+  });
+
+  it('a refused change is reported, keeps the entries and the detail, and Next sends it again', async () => {
+    await sandbox.fault({
+      method: 'POST',
+      path: '^/api/v1/qnas/beneficiary$',
+      action: 'status',
+      status: 400,
+      count: 1,
+      body: {
+        violations: [
+          { title: 'Recipient change', message: 'The account cannot receive.', field_name: 'account_number' },
+        ],
+      },
+    });
+    const detail = await openChange();
+    const account = () => detail.view.getByTestId('recipient.form.field.account_number');
+    layer.testing.fireEvent.changeText(account(), '19039999888877');
+    await detail.press('recipient.form.next');
+    await until(() => expect(detail.view.getByText('The account cannot receive.')).toBeTruthy());
+    await detail.press('modal.message.button');
+    await until(() => expect(detail.levels()).toHaveLength(0));
+    // Still on the change, with what was typed; the detail was not marked stale, so it was not read again.
+    expect(detail.detailRoutes()).toEqual(['History_International_Detail_OverView', EDIT_ROUTE]);
+    expect(account().props.value).toBe('19039999888877');
+    expect(
+      detail.client.getQueryState(['remittance_international_history_detail', DETAIL_DEMO.failed])
+        ?.isInvalidated,
+    ).toBe(false);
+    expect(await wire()).toEqual(['POST /api/v1/qnas/beneficiary']);
+
+    const bodies = await submit(detail);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+    expect(bodies[1]).toMatchObject({ account_number: '19039999888877', type: 'BANK' });
+  });
+
+  it('a method list that keeps failing is asked four times, reported once, and the change goes without a type', async () => {
+    await sandbox.fault({
+      method: 'GET',
+      path: '^/api/v1/remittance/country/VN/methods$',
+      action: 'status',
+      status: 500,
+    });
+    const detail = await openDetail({ params: { history_seq: DETAIL_DEMO.failed } });
+    await detail.shown();
+    await detail.press('detail.failed.edit');
+    await until(() => expect(detail.view.getByTestId('recipient.form.next')).toBeEnabled());
+    const methodLoads = async () =>
+      (await sandbox.requests()).filter((entry) => entry.path === '/api/v1/remittance/country/VN/methods');
+    // The first request and three retries, a second, two and four seconds apart; then no more.
+    await until(async () => expect(await methodLoads()).toHaveLength(4), 15000);
+    await settle(500);
+    expect(await methodLoads()).toHaveLength(4);
+    expect(detail.levels()).toHaveLength(1);
+    await detail.press('modal.two.negative');
+    await until(() => expect(detail.levels()).toHaveLength(0));
+
+    // No method field; the country still shows and the form works with the transfer's method.
+    expect(detail.view.queryByTestId('detail.edit.method')).toBeNull();
+    expect(detail.view.getByTestId('detail.edit.country.name')).toHaveTextContent(text('country.VN'));
+    expect(await submit(detail)).toEqual([{ transaction_seq: DETAIL_DEMO.failed }]);
+    expect(detail.levels()).toHaveLength(0);
   });
 });
 
@@ -837,6 +1039,36 @@ describe('the status row', () => {
     expect(await wire()).toEqual([
       `GET /api/v1/transactions/${DETAIL_DEMO.completeWithShareLinkAndDiscount}`,
       `GET /api/v1/transactions/${DETAIL_DEMO.completeWithShareLinkAndDiscount}/pdf`,
+    ]);
+  });
+
+  it('a failed receipt request is reported, shares nothing, and the pill asks again', async () => {
+    const number = DETAIL_DEMO.completeWithShareLinkAndDiscount;
+    await sandbox.fault({
+      method: 'GET',
+      path: `^/api/v1/transactions/${number}/pdf$`,
+      action: 'status',
+      status: 500,
+      count: 1,
+    });
+    const detail = await openDetail({ params: { history_seq: number } });
+    await detail.shown();
+    const share = require('react-native-share') as { open: jest.Mock };
+    await detail.press('detail.status.pdfReceipt');
+    await until(() => expect(detail.view.getByText(text('message.popup.content.catch.500'))).toBeTruthy());
+    expect(detail.levels()).toHaveLength(1);
+    await detail.press('modal.two.negative');
+    await until(() => expect(detail.levels()).toHaveLength(0));
+    expect(share.open).not.toHaveBeenCalled();
+    expect(detail.rootRoutes()).toEqual(['Main', ROUTE]);
+    expect(detail.view.getByTestId('detail.status.pdfReceipt')).toBeEnabled();
+
+    await detail.press('detail.status.pdfReceipt');
+    await until(() => expect(share.open).toHaveBeenCalledTimes(1));
+    expect(await wire()).toEqual([
+      `GET /api/v1/transactions/${number}`,
+      `GET /api/v1/transactions/${number}/pdf`,
+      `GET /api/v1/transactions/${number}/pdf`,
     ]);
   });
 });

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FormatUtil } from '../../data/FormatUtil';
 import { inputFocusStyle } from '../../ui/field/inputFocusStyle';
+import { rowInputStyle } from '../../ui/field/TextFieldStyles';
 import { AppImage } from '../../ui/image/AppImage';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../../ui/theme/VanteoTheme';
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
   flag: { width: scaleWidth(28), height: scaleWidth(28), ...VanteoStyles.flagBorder },
   barCurrency: { marginLeft: scaleWidth(8), fontSize: scaleWidth(16), fontWeight: '500', color: DARK },
   barInput: {
-    flex: 1,
+    ...rowInputStyle,
     marginLeft: scaleWidth(8),
     paddingVertical: 0,
     textAlign: 'right',
@@ -246,11 +247,13 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: scaleWidth(14), color: GREY },
   rowAmount: { flexShrink: 1, textAlign: 'right', fontSize: scaleWidth(14), color: DARK },
   danger: { color: VanteoColor.error },
-  walletTitle: { flexDirection: 'row', alignItems: 'center', gap: scaleWidth(8) },
+  // The share's box takes what the title and its button leave of the row.
+  walletTitle: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: scaleWidth(8) },
   walletBox: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    width: scaleWidth(150),
+    marginLeft: scaleWidth(12),
     height: scaleHeight(36),
     paddingHorizontal: scaleWidth(10),
     borderWidth: 1,
@@ -258,7 +261,7 @@ const styles = StyleSheet.create({
     borderColor: VanteoColor.main,
   },
   walletInput: {
-    flex: 1,
+    ...rowInputStyle,
     paddingVertical: 0,
     textAlign: 'right',
     fontSize: scaleWidth(14),

@@ -9,7 +9,7 @@ import { DotViewSeparator } from '../../ui/layout/Separators';
 import { PickerField } from '../../ui/picker/PickerField';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import type { InternationalRemittanceParamList } from '../remittanceRoutes';
-import { StepIndicator } from '../StepIndicator';
+import { StepIndicator } from '../../ui/StepIndicator';
 import { AmountStepComponents } from './AmountStepComponents';
 import { useAmountStep } from './useAmountStep';
 
@@ -21,7 +21,7 @@ type Props = StackScreenProps<
 const { Section, ExchangeRateBar, SummaryColumn, SummaryColumn_Discount, SummaryColumn_Wallet } =
   AmountStepComponents;
 
-const flagOf = (country: string | undefined) => `${VanteoServer.flagUrl}/country_${country ?? ''}.png`;
+const flagOf = (country: string | undefined) => VanteoServer.flagImageUrl(country ?? '');
 
 /** Step 2 of a transfer abroad: how much, the wallet share, the purpose, and Pay. */
 export function InternationalRemittance_Step2_SetMoneyAmountScreen({ route }: Props) {
@@ -39,7 +39,7 @@ export function InternationalRemittance_Step2_SetMoneyAmountScreen({ route }: Pr
       <View testID="remittance.amount">
         <StepIndicator maxNum={4} num={2} text={translate('international.transfer.nav.step2')} />
 
-        <Section title={translate('label.inputTransferAmount')}>
+        <Section title={translate('label.inputTransferAmount')} testID="remittance.amount.amounts">
           <ExchangeRateBar
             title={translate('label.sending')}
             flag={flagOf(transaction.sending_country)}
@@ -75,7 +75,7 @@ export function InternationalRemittance_Step2_SetMoneyAmountScreen({ route }: Pr
           />
         </Section>
 
-        <Section title={translate('label.summary')}>
+        <Section title={translate('label.summary')} testID="remittance.amount.summary">
           <SummaryColumn
             title={translate('label.sendingAmount')}
             amount={texts.sending}

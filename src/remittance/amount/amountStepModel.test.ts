@@ -1,16 +1,19 @@
 import type { Transaction, TransactionCalculation } from '../transaction/transactionApi';
 import {
+  amountToPay,
   answerCalculation,
   changeReceiving,
   changeSending,
   changeWallet,
   createAmountValues,
   loseCalculation,
+  payerOf,
   refuseCalculation,
   refuseUpdate,
   resetAmounts,
   startCalculation,
   summaryOf,
+  totalAfterWallet,
   applyUseAll,
   type AmountValues,
 } from './amountStepModel';
@@ -337,5 +340,64 @@ describe('the summary', () => {
         payback: '32',
       }),
     );
+  });
+});
+
+describe('what there is to pay', () => {
+  // Japan: 92,000 won sent with a fee of 5,000 paid on top; elsewhere the fee is part of the amount sent.
+  const onTop: TransactionCalculation = { complex_amount: 92000, from_fee: 5000, fee_included: false };
+  const included: TransactionCalculation = { complex_amount: 100000, from_fee: 5000, fee_included: true };
+
+  it.each<[string, number, TransactionCalculation | undefined, number, string, string]>([
+    ['fee on top, no wallet', 92000, onTop, 0, '97000', '97000'],
+    ['fee on top, the wallet pays all', 92000, onTop, 97000, '97000', '0'],
+    ['fee on top, the wallet pays a share', 92000, onTop, 20000, '97000', '77000'],
+    ['fee on top, a wallet share above it', 92000, onTop, 100000, '97000', '0'],
+    ['fee on top when `fee_included` is absent', 92000, { from_fee: 5000 }, 2000, '97000', '95000'],
+    ['fee included, no wallet', 100000, included, 0, '100000', '100000'],
+    ['fee included, the wallet pays a share', 100000, included, 30000, '100000', '70000'],
+    ['fee included, a wallet share above it', 100000, included, 100500, '100000', '0'],
+    ['no fee in the answer', 50000, { fee_included: false }, 0, '50000', '50000'],
+    ['nothing calculated: the fee alone, no total', 0, onTop, 0, '5000', '0'],
+    ['no calculation at all', 0, undefined, 0, '0', '0'],
+  ])('%s: pays %s in all', (_case, calculatedTotal, calculation, wallet, toPay, total) => {
+    expect(amountToPay(calculatedTotal, calculation)).toBe(toPay);
+    expect(totalAfterWallet(calculatedTotal, calculation, wallet)).toBe(total);
+  });
+
+  it('caps the wallet share and shows the total from the same sum', () => {
+    const values = fresh();
+    answerCalculation(values, sendFor(values, 'sending', '92000'), {
+      sending_amount: 92000,
+      receiving_amount: 10000,
+      ...onTop,
+      wallet_amount: 97000,
+    });
+    expect(summaryOf(values, TRANSACTION, 742_400).total).toBe('0');
+    changeWallet(values, '500000', { balance: 742_400, calculatedTotal: 92000 });
+    expect(values.texts.wallet).toBe('97,000');
+    changeWallet(values, '0', { balance: 742_400, calculatedTotal: 92000 });
+    expect(summaryOf(values, TRANSACTION, 742_400).total).toBe('97,000');
+  });
+});
+
+describe('who pays on after the purpose update', () => {
+  it.each<[string, Transaction | null | undefined, 'wallet' | 'payment' | undefined]>([
+    ['the wallet share is all there is to pay', { wallet_amount: 97000, deposit_amount: 97000 }, 'wallet'],
+    [
+      'numeric texts for the same amount',
+      { wallet_amount: '97000.0', deposit_amount: 97000 } as never,
+      'wallet',
+    ],
+    ['a rest is left to pay', { wallet_amount: 20000, deposit_amount: 97000 }, 'payment'],
+    ['no wallet share', { wallet_amount: 0, deposit_amount: 97000 }, 'payment'],
+    ['no wallet amount', { deposit_amount: 97000 }, undefined],
+    ['no deposit amount', { wallet_amount: 0 }, undefined],
+    ['neither amount', {}, undefined],
+    ['an empty amount', { wallet_amount: '' as never, deposit_amount: 0 }, undefined],
+    ['a null amount', { wallet_amount: 0, deposit_amount: null as never }, undefined],
+    ['no answer', undefined, undefined],
+  ])('%s', (_case, answer, payer) => {
+    expect(payerOf(answer)).toBe(payer);
   });
 });

@@ -186,11 +186,33 @@ export type WalletContext = {
   calculatedTotal: number;
 };
 
-/** The most the wallet may pay: the calculated total, plus the fee when it is not included. */
+/**
+ * What the transfer costs the user in all: the calculated total, plus the fee when it is paid on top of it
+ * (`fee_included` not true). The wallet pays at most this, and the total shown is what the wallet leaves of
+ * it, so that the amount step shows what the payment step then asks. An exact decimal text.
+ */
+export function amountToPay(
+  calculatedTotal: number | string,
+  calculation: TransactionCalculation | undefined,
+): string {
+  const fee = calculation?.fee_included === true ? 0 : decimalOf(calculation?.from_fee);
+  return addDecimal(calculatedTotal, fee);
+}
+
+/** The total shown: what is left to pay after the wallet share, never below 0; 0 while nothing is calculated. */
+export function totalAfterWallet(
+  calculatedTotal: number | string,
+  calculation: TransactionCalculation | undefined,
+  wallet: number,
+): string {
+  if (sameDecimal(calculatedTotal, 0)) return '0';
+  const left = subtractDecimal(amountToPay(calculatedTotal, calculation), wallet);
+  return left.startsWith('-') ? '0' : left;
+}
+
+/** The most the wallet may pay: everything there is to pay. */
 export function walletCeiling(values: AmountValues, calculatedTotal: number): number {
-  const calculation = values.calculation;
-  const fee = calculation?.fee_included === true ? 0 : amountOf(calculation?.from_fee);
-  return Number(addDecimal(calculatedTotal, fee));
+  return Number(amountToPay(calculatedTotal, values.calculation));
 }
 
 export function changeWallet(values: AmountValues, text: string, context: WalletContext): void {
@@ -299,6 +321,20 @@ export function loseCalculation(values: AmountValues, seq: number): void {
   values.sent.delete(seq);
 }
 
+// --- The purpose answer ------------------------------------------------------------------------------
+
+/**
+ * Who pays the rest of a transfer, by the purpose answer: "wallet" when its wallet share is all there is to
+ * pay, "payment" when the payment step takes the rest, none when the answer lacks either amount (a missing
+ * amount is not 0, and such an answer says nothing about who pays).
+ */
+export function payerOf(answer: Transaction | null | undefined): 'wallet' | 'payment' | undefined {
+  const wallet = decimalText(answer?.wallet_amount);
+  const deposit = decimalText(answer?.deposit_amount);
+  if (wallet === undefined || deposit === undefined) return undefined;
+  return sameDecimal(wallet, deposit) ? 'wallet' : 'payment';
+}
+
 // --- What the screen shows -----------------------------------------------------------------------------
 
 export type AmountSummary = {
@@ -345,7 +381,7 @@ export function summaryOf(
     discount: groupedAmount(calculation?.from_fee_discount ?? 0),
     discountTitle: calculation?.from_fee_message ?? '',
     showDiscount: calculation?.event_active === true && Boolean(calculation.from_fee_message),
-    total: calculatedTotal !== 0 ? FormatUtil.toMoney(subtractDecimal(totalDecimal, values.wallet)) : '0',
+    total: FormatUtil.toMoney(totalAfterWallet(totalDecimal, calculation, values.wallet)),
     balance:
       balance !== undefined && balance !== 0
         ? FormatUtil.toMoney(subtractDecimal(decimalOf(balance), values.wallet))

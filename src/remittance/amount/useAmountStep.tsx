@@ -4,8 +4,6 @@ import { useMutation } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useAppNavigation } from '../../app/navigation';
-import { hostOS } from '../../bridge/hostPlatform';
 import { ViewControlModule } from '../../bridge/ViewControlModule';
 import { translate } from '../../i18n/Translation';
 import { SILENT_REQUEST } from '../../net/http/RequestFlags';
@@ -33,6 +31,7 @@ import {
   changeWallet,
   createAmountValues,
   loseCalculation,
+  payerOf,
   refuseCalculation,
   refuseUpdate,
   resetAmounts,
@@ -64,7 +63,6 @@ function hasServerAnswer(failure: unknown): boolean {
  */
 export function useAmountStep(transaction: Transaction) {
   const navigation = useNavigation<AmountNavigation>();
-  const appNavigation = useAppNavigation();
   const setModal = useModal();
   const showErrorModal = useShowErrorModal();
   const [values] = useState(createAmountValues);
@@ -196,25 +194,21 @@ export function useAmountStep(transaction: Transaction) {
   const [isPaying, setPaying] = useState(false);
 
   const handOver = useCallback(
-    (answer: Transaction) => {
-      if (amountOf(answer.wallet_amount) === amountOf(answer.deposit_amount)) {
-        // The wallet pays the whole: the host confirms the transfer.
+    (answer: Transaction, payer: 'wallet' | 'payment') => {
+      if (payer === 'wallet') {
+        // The wallet pays the whole: the host confirms the transfer over the recipient step, on every
+        // platform; the flow stays, so that coming back from the host's screen finds the recipient step.
         navigation.goBack();
         ViewControlModule.navigate(HOST_CHECK_RECIPIENT_SCREEN, {
           tid: answer.tid,
           method: 'WALLET',
           transaction: answer,
         });
-        if (hostOS() === 'android') {
-          // On Android the flow is closed under the host's screen.
-          navigation.popToTop();
-          appNavigation.goBack();
-        }
         return;
       }
       navigation.replace('InternationalRemittance_Step3_ChoosePaymentMethod', { transaction: answer });
     },
-    [navigation, appNavigation],
+    [navigation],
   );
 
   const onPressPay = useCallback(async () => {
@@ -241,8 +235,14 @@ export function useAmountStep(transaction: Transaction) {
         return;
       }
       if (!mounted.current) return;
+      const payer = payerOf(answer);
+      if (!payer) {
+        // Without both payment amounts nothing can be handed over; the screen stays as it was.
+        showErrorModal(new Error('The purpose update answered without the payment amounts'));
+        return;
+      }
       resetAmounts(values);
-      handOver(answer);
+      handOver(answer, payer);
     } finally {
       paying.current = false;
       if (mounted.current) {

@@ -83,7 +83,6 @@ export function DepositorInfoInput({ onClose, onSubmit }: DepositorInfoInputProp
     const rows = RELATIONSHIP_KEYS.map((key) => translate(key));
     setModal(
       <BottomListModal<string>
-        title={translate('label.relation.depositor')}
         onClose={() => setModal(null)}
         data={rows}
         keyExtractor={(_row, index) => RELATIONSHIP_KEYS[index] ?? String(index)}

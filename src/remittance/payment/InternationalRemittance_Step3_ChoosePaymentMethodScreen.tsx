@@ -8,7 +8,7 @@ import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
 import type { InternationalRemittanceParamList } from '../remittanceRoutes';
-import { StepIndicator } from '../StepIndicator';
+import { StepIndicator } from '../../ui/StepIndicator';
 import { RemitPaymentMethod } from './paymentChoice';
 import {
   PAYMENT_ICON_GREY,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type View
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { inputFocusStyle } from '../../ui/field/inputFocusStyle';
+import { rowInputStyle } from '../../ui/field/TextFieldStyles';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../../ui/theme/VanteoTheme';
 import { UseAllButton } from '../amount/UseAllButton';
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   shareRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleHeight(8), gap: scaleWidth(10) },
   useAll: { alignSelf: 'center' },
   shareInput: {
-    flex: 1,
+    ...rowInputStyle,
     height: scaleHeight(44),
     paddingHorizontal: scaleWidth(12),
     borderRadius: 10,

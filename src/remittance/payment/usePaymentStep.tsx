@@ -61,8 +61,8 @@ const AUTO_DEBIT_LIST_TYPE = 'payment';
 export function usePaymentStep(transaction: Transaction) {
   const navigation = useAppNavigation();
   const setModal = useModal();
-  // The remedies of a refused account list never take the user off this step.
-  const { handleAutoDebitUnavailableError } = useAutoDebitErrorHandler(false);
+  // A refused account list leads to its remedy; the remedies that close their screen close this step.
+  const { handleAutoDebitUnavailableError } = useAutoDebitErrorHandler();
   const wallet = useQuery_VanteoUserWalletInfo();
   const balance = Number(wallet.data?.data?.balance) || 0;
 

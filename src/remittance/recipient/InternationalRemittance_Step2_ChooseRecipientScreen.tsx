@@ -5,7 +5,7 @@ import { translate } from '../../i18n/Translation';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import type { InternationalRemittanceParamList } from '../remittanceRoutes';
-import { StepIndicator } from '../StepIndicator';
+import { StepIndicator } from '../../ui/StepIndicator';
 import { RecipientList } from './RecipientList';
 
 export type ChooseRecipientScreenProps = StackScreenProps<

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
 
+import { positiveIntegerOf } from '../../data/positiveInteger';
 import { pathSegment, pathWithQuery } from '../../net/api/apiRequest';
 import type { RemitTransferType } from '../../net/api/remittanceApi';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
@@ -47,15 +48,11 @@ export type Recipient = {
   [field: string]: RecipientValue;
 };
 
-const POSITIVE_WHOLE_NUMBER = /^[1-9][0-9]*$/;
-
 /** The decimal text of a recipient number, or an error before anything is sent. */
 function recipientNumber(value: unknown): string {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-  if (!POSITIVE_WHOLE_NUMBER.test(text) || !Number.isSafeInteger(Number(text))) {
-    throw new Error(`"${String(value)}" is not a recipient number`);
-  }
-  return text;
+  const seq = positiveIntegerOf(value);
+  if (seq === undefined) throw new Error(`"${String(value)}" is not a recipient number`);
+  return String(seq);
 }
 
 /** The saved recipients of a country and method; only those of one pick-up partner when its code is given. */

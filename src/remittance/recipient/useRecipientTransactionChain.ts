@@ -1,6 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { positiveIntegerOf } from '../../data/positiveInteger';
+import { useShowErrorModal } from '../../net/useShowErrorModal';
 import { processPostTransaction, type Transaction } from '../transaction/transactionApi';
 import {
   invalidateRecipientLists,
@@ -16,13 +18,6 @@ import {
 
 /** The number and owner of a recipient added by the chain. */
 export type AddedRecipient = { seq: number; user_seq?: number };
-
-/** A recipient number from an answer or a record, or nothing when it is not a positive whole number. */
-export function recipientNumber(value: unknown): number | undefined {
-  if (typeof value === 'boolean') return undefined;
-  const seq = Number(value);
-  return Number.isSafeInteger(seq) && seq > 0 ? seq : undefined;
-}
 
 /** The transaction as the amount step reads it: an absent payout time is the empty text. */
 export function transactionForAmountStep(transaction: Transaction | undefined): Transaction {
@@ -44,6 +39,7 @@ type ChainOptions = {
  */
 export function useRecipientTransactionChain({ savedRecipient, onAdded, onTransactionOpened }: ChainOptions) {
   const queryClient = useQueryClient();
+  const showErrorModal = useShowErrorModal();
   const running = useRef(false);
   const added = useRef<AddedRecipient | undefined>(undefined);
   const mounted = useRef(true);
@@ -59,11 +55,11 @@ export function useRecipientTransactionChain({ savedRecipient, onAdded, onTransa
   const save = useCallback(
     async (record: Recipient): Promise<number | undefined> => {
       const kept = added.current;
-      const seq = kept?.seq ?? recipientNumber(record.seq);
+      const seq = kept?.seq ?? positiveIntegerOf(record.seq);
       if (seq === undefined) {
         const sent = { ...record, seq: 0 };
         const answer = (await processAddNewRecipient(sent)).data;
-        const number = recipientNumber(answer?.seq);
+        const number = positiveIntegerOf(answer?.seq);
         if (number !== undefined) {
           added.current = { seq: number, user_seq: answer?.user_seq };
           if (mounted.current) onAdded?.(added.current, sent);
@@ -76,7 +72,7 @@ export function useRecipientTransactionChain({ savedRecipient, onAdded, onTransa
         : record;
       const answer = (await processUpdateRecipient(update)).data;
       void invalidateRecipientLists(queryClient);
-      return recipientNumber(answer?.seq) ?? seq;
+      return positiveIntegerOf(answer?.seq) ?? seq;
     },
     [queryClient, onAdded],
   );
@@ -88,8 +84,13 @@ export function useRecipientTransactionChain({ savedRecipient, onAdded, onTransa
       running.current = true;
       setSubmitting(true);
       try {
-        const seq = record ? await save(record) : recipientNumber(savedRecipient?.seq);
-        if (seq === undefined) return;
+        const seq = record ? await save(record) : positiveIntegerOf(savedRecipient?.seq);
+        if (seq === undefined) {
+          // An answer without the recipient's number opens no transaction: the user is told, not left
+          // with a Next that does nothing.
+          if (mounted.current) showErrorModal(new Error('The recipient was saved without a number'));
+          return;
+        }
         const transaction = (await processPostTransaction(seq)).data;
         if (mounted.current) onTransactionOpened(transactionForAmountStep(transaction));
       } catch {
@@ -99,7 +100,7 @@ export function useRecipientTransactionChain({ savedRecipient, onAdded, onTransa
         if (mounted.current) setSubmitting(false);
       }
     },
-    [save, savedRecipient, onTransactionOpened],
+    [save, savedRecipient, onTransactionOpened, showErrorModal],
   );
 
   return { submit, isSubmitting };

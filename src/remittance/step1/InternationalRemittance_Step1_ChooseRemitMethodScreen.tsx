@@ -6,7 +6,7 @@ import { CountrySelectField } from '../../ui/country/CountrySelectField';
 import { TextFieldStyles } from '../../ui/field/TextFieldStyles';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { scaleHeight } from '../../ui/theme/DeviceScale';
-import { StepIndicator } from '../StepIndicator';
+import { StepIndicator } from '../../ui/StepIndicator';
 import { RemitMethodList } from './RemitMethodList';
 import { useChooseRemitMethod } from './useChooseRemitMethod';
 

@@ -37,11 +37,11 @@ export const RemitMethodList = memo(function RemitMethodList({
   const response = query.data;
   const methods = useMemo(() => (response ? offeredMethods(response.data) : undefined), [response]);
 
-  // A country offering one method leaves nothing to choose: it is chosen as soon as the list is there, also
-  // after a change of country cleared it.
+  // A country offering one method leaves nothing to choose: it is chosen whenever a list of one arrives,
+  // also in place of a method the list no longer offers, and again after a change of country cleared it.
   const only = methods?.length === 1 ? methods[0].name : undefined;
   useEffect(() => {
-    if (only !== undefined && method === undefined) onSelect(only);
+    if (only !== undefined && method !== only) onSelect(only);
   }, [only, method, onSelect]);
 
   if (!country || !methods) return null;

@@ -1,8 +1,14 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../theme/VanteoTheme';
 import { inputFocusStyle } from './inputFocusStyle';
+
+/**
+ * An input that takes the rest of its row, however narrow that is. Without the minimum a browser keeps an
+ * input as wide as twenty characters of its font, which pushes it past the end of a narrow row.
+ */
+export const rowInputStyle: TextStyle = { flex: 1, minWidth: 0 };
 
 /** The shared look of field boxes: text fields, picker fields and the screens' own field-like boxes. */
 export const TextFieldStyles = StyleSheet.create({
@@ -22,7 +28,7 @@ export const TextFieldStyles = StyleSheet.create({
   },
   border: { ...VanteoStyles.border },
   input: {
-    flex: 1,
+    ...rowInputStyle,
     fontSize: scaleWidth(14),
     color: '#111111',
     paddingVertical: 0,

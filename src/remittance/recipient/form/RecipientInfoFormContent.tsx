@@ -37,7 +37,7 @@ export function RecipientInfoFormContent({
   isSubmitting = false,
   onSubmit,
 }: RecipientInfoFormContentProps) {
-  const form = useRecipientForm({ country, method, recipient, methodList, onSubmit });
+  const form = useRecipientForm({ country, method, recipient, methodList, isSubmitting, onSubmit });
   return (
     <FlatList
       data={form.fields}

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import {
   processGetAvailableRemitBankList,
@@ -36,14 +36,25 @@ export function useQuery_RecipientBranchList(bank: RemitBank | undefined) {
   });
 }
 
+const recipientInfoFormatKey = (bank: RemitBank | undefined) =>
+  [VANTEO_QUERY_KEY.recipientInfo_inputFormat, bank] as const;
+
 export function useQuery_RecipientInfoFormat(bank: RemitBank | undefined) {
   return useQuery({
-    queryKey: [VANTEO_QUERY_KEY.recipientInfo_inputFormat, bank],
+    queryKey: recipientInfoFormatKey(bank),
     queryFn: () => processGetRecipientInfoFormat(bank?.seq ?? 0),
     enabled: Boolean(bank),
     refetchOnMount: 'always',
     retry: BANK_DATA_RETRIES,
   });
+}
+
+/** Asks again for a bank's fields when every attempt of the last request failed and none were loaded. */
+export function refetchFailedRecipientInfoFormat(queryClient: QueryClient, bank: RemitBank): void {
+  const queryKey = recipientInfoFormatKey(bank);
+  const state = queryClient.getQueryState(queryKey);
+  if (state?.status !== 'error' || state.fetchStatus !== 'idle' || state.data !== undefined) return;
+  void queryClient.refetchQueries({ queryKey, exact: true });
 }
 
 export function useQuery_RemitBankNotice(bank: RemitBank | undefined) {

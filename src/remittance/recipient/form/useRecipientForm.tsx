@@ -1,7 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { translate } from '../../../i18n/Translation';
-import type { BankBranch, RemitBank, RemitTransferType } from '../../../net/api/remittanceApi';
+import type {
+  BankBranch,
+  RemitBank,
+  RemitBankNotice,
+  RemitTransferType,
+} from '../../../net/api/remittanceApi';
 import { MessageModal } from '../../../ui/modal/MessageModal';
 import { useModal } from '../../../ui/modal/useModal';
 import type { Recipient } from '../recipientApi';
@@ -25,6 +32,7 @@ import {
   type RecipientFormField,
 } from './recipientFormModel';
 import {
+  refetchFailedRecipientInfoFormat,
   useQuery_RecipientBranchList,
   useQuery_RecipientInfoFormat,
   useQuery_RemitBankNotice,
@@ -38,6 +46,8 @@ type Options = {
   /** The saved recipient, already checked against the banks offered. */
   recipient?: Recipient;
   methodList: readonly RemitBank[];
+  /** True while the host's requests for the last Next run. */
+  isSubmitting?: boolean;
   onSubmit: (recipient?: Recipient) => void;
 };
 
@@ -47,9 +57,19 @@ const listOf = <T,>(data: T[] | undefined): T[] => (Array.isArray(data) ? data :
  * The state of the recipient form: the chosen bank with its branches, fields, dial codes and notice, the
  * saved recipient as the baseline of the unchanged test, and the operations of the form's controls.
  */
-export function useRecipientForm({ country, method, recipient, methodList, onSubmit }: Options) {
+export function useRecipientForm({
+  country,
+  method,
+  recipient,
+  methodList,
+  isSubmitting = false,
+  onSubmit,
+}: Options) {
   const setModal = useModal();
   const closeModal = useCallback(() => setModal(null), [setModal]);
+  const queryClient = useQueryClient();
+  // The screen the form is drawn on; none where it is drawn outside a navigator.
+  const navigation = useContext(NavigationContext);
 
   // The saved recipient as the last formats answer left it; every answer reads it and rebuilds it.
   const baseline = useRef<Recipient | undefined>(recipient ? { ...recipient } : undefined);
@@ -119,15 +139,27 @@ export function useRecipientForm({ country, method, recipient, methodList, onSub
     setFieldsOf(bankSeq);
   }, [bankSeq, formats.data, formats.dataUpdatedAt]);
 
-  // A notice is shown for each answer that arrives (not for a cached one about to be read again).
+  // A notice is taken for each answer that arrives (not for a cached one about to be read again).
+  const [arrivedNotices, setArrivedNotices] = useState<RemitBankNotice[]>([]);
   useEffect(() => {
     if (bankSeq === undefined || !notices.data || notices.fetchStatus !== 'idle') return;
     if (notices.status !== 'success') return;
     const notice = noticeToShow(listOf(notices.data.data));
-    if (notice) setModal(<RemitBankNoticeModal notice={notice} onPress={closeModal} />);
-    // The answer, not the drawing, decides: each arrival shows once.
+    if (notice) setArrivedNotices((current) => [...current, notice]);
+    // The answer, not the drawing, decides: each arrival counts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bankSeq, notices.dataUpdatedAt, notices.fetchStatus]);
+
+  // A notice belongs to the form: one that arrives while the host runs Next waits for the outcome, and
+  // one that finds the form left (the next step on top) is dropped instead of opening over another screen.
+  useEffect(() => {
+    if (arrivedNotices.length === 0 || isSubmitting) return;
+    setArrivedNotices([]);
+    if (navigation && !navigation.isFocused()) return;
+    for (const notice of arrivedNotices) {
+      setModal(<RemitBankNoticeModal notice={notice} onPress={closeModal} />);
+    }
+  }, [arrivedNotices, isSubmitting, navigation, setModal, closeModal]);
 
   const openBankSheet = useCallback(
     (title: string) =>
@@ -138,11 +170,13 @@ export function useRecipientForm({ country, method, recipient, methodList, onSub
           onClose={closeModal}
           onSelect={(chosen) => {
             setBank(chosen);
+            // The same bank chosen again after its fields could not be loaded: they are asked for again.
+            refetchFailedRecipientInfoFormat(queryClient, chosen);
             closeModal();
           }}
         />,
       ),
-    [setModal, closeModal, methodList],
+    [setModal, closeModal, methodList, queryClient],
   );
 
   const openBranchSheet = useCallback(
@@ -209,18 +243,28 @@ export function useRecipientForm({ country, method, recipient, methodList, onSub
   }, []);
 
   const validity = fields.map((field) => isFieldValid(field, dialCode.code));
+  // The chosen bank's fields could not be loaded (every attempt failed, as the request layer has shown):
+  // Next then asks for them again instead of staying disabled.
+  const fieldsFailed =
+    bank !== undefined && fieldsOf !== bankSeq && formats.isError && formats.fetchStatus === 'idle';
   // Next waits for the chosen bank's own fields, and for its branch list when a branch is chosen, so a
   // record never carries another bank's fields or branch.
   const canSubmit =
-    bank !== undefined &&
-    fieldsOf === bankSeq &&
-    (branch === undefined || branchesOf === bankSeq) &&
-    validity.every(Boolean);
+    fieldsFailed ||
+    (bank !== undefined &&
+      fieldsOf === bankSeq &&
+      (branch === undefined || branchesOf === bankSeq) &&
+      validity.every(Boolean));
 
+  const { refetch: refetchFormats } = formats;
   const submit = useCallback(() => {
     if (!bank || !canSubmit) return;
+    if (fieldsFailed) {
+      void refetchFormats();
+      return;
+    }
     onSubmit(formOutcome({ bank, branch, fields, dialCode: dialCode.code }, baseline.current));
-  }, [bank, branch, fields, dialCode, canSubmit, onSubmit]);
+  }, [bank, branch, fields, dialCode, canSubmit, fieldsFailed, refetchFormats, onSubmit]);
 
   return {
     bank,
