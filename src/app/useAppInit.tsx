@@ -11,6 +11,7 @@ import { ASYNC_STORAGE_KEY } from '../data/storageKeys';
 import { FirstRunLanguageChooser } from '../i18n/FirstRunLanguageChooser';
 import { useLanguage } from '../i18n/useLanguage';
 import type { OAuthToken } from '../net/OAuthToken';
+import { NATIVE_DATA_QUERY_KEY } from '../net/query/queryKeys';
 import { tokenState } from '../net/session/tokenState';
 import { useSession } from '../net/session/useSession';
 import { useShowErrorModal } from '../net/useShowErrorModal';
@@ -41,7 +42,7 @@ export function useAppInit(enabled: boolean): void {
   const showErrorModal = useShowErrorModal();
 
   const tokens = useQuery({
-    queryKey: ['nativeData_token'],
+    queryKey: [NATIVE_DATA_QUERY_KEY.token],
     enabled,
     retry: 3,
     gcTime: 0,
@@ -77,7 +78,7 @@ export function useAppInit(enabled: boolean): void {
   });
 
   const language = useQuery({
-    queryKey: ['nativeData_language'],
+    queryKey: [NATIVE_DATA_QUERY_KEY.language],
     enabled: enabled && Boolean(tokens.data),
     retry: true,
     gcTime: 0,

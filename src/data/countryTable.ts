@@ -9,7 +9,13 @@ import type { BuiltInCountryInfo } from './CountryInfo';
 const FLAG_ROOT = `${Settings.mainUrl}/resources//img/flags/circle/country_`;
 
 function row(code: string, dial_code: string, continents: string[]): BuiltInCountryInfo {
-  return { code, name: `country.${code}`, dial_code, continents, url: `${FLAG_ROOT}${code}.png` };
+  return {
+    code,
+    name: `country.${code}`,
+    dial_code,
+    continents,
+    url: `${FLAG_ROOT}${encodeURIComponent(code)}.png`,
+  };
 }
 
 // Dial codes follow ITU-T E.164. KV (Kosovo) and TP (East Timor, former code) are not ISO codes and EU is no

@@ -59,4 +59,16 @@ describe('VanteoServer', () => {
       .handlers;
     expect(cardHandlers.filter(Boolean)).toHaveLength(0);
   });
+
+  it.each([
+    ['a plain code', 'VN', 'country_VN.png'],
+    ['a code with a slash', '../img', 'country_..%2Fimg.png'],
+    ['a code with a query and a fragment', 'PH?x=1#y', 'country_PH%3Fx%3D1%23y.png'],
+    ['no code', '', 'country_.png'],
+  ])('builds a flag address from %s, the code encoded', (_name, code, file) => {
+    const { VanteoServer: server } = freshServer();
+    expect(server.flagImageUrl(code)).toBe(`${server.flagUrl}/${file}`);
+    server.initServer('STAGE');
+    expect(server.flagImageUrl(code)).toBe(`${Settings.mainStageUrl}/resources/img/flags/circle/${file}`);
+  });
 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { Settings } from '../settings';
+import { pathSegment } from './api/apiRequest';
 
 const TIMEOUT_MS = 10000;
 
@@ -25,6 +26,14 @@ export class VanteoServer {
 
   static get flagUrl(): string {
     return `${VanteoServer.resourceRoot}/img/flags/circle`;
+  }
+
+  /**
+   * The round flag of a country: `flagUrl` followed by "/country_", the code and ".png". The code comes from
+   * servers and routes, so it is URI-encoded like every value put into a path.
+   */
+  static flagImageUrl(countryCode: string): string {
+    return `${VanteoServer.flagUrl}/${pathSegment(`country_${countryCode}.png`)}`;
   }
 
   static get bankLogoUrl(): string {

@@ -298,6 +298,83 @@ describe('token refresh', () => {
   });
 });
 
+describe('a new session on the client', () => {
+  const userRequests = async () => (await log()).filter((request) => request.path === '/api/v1/user');
+
+  it('drops a refresh of the earlier session when another set-up object installs the new one', async () => {
+    const h = await equip({ signedIn: true });
+    await expireTokens();
+    await sandbox.fault({ path: '^/api/v1/oauth/token$', action: 'delay', delayMs: 300, count: 1 });
+    const refused = userApi.processGetUserProfile().catch((error: AxiosError) => error);
+    await settle(100);
+
+    // Another caller of the session signs out: its own set-up object equips the same client.
+    const other = setupModule.createHttpClientSetup({
+      setLoading: () => undefined,
+      showErrorModal: () => undefined,
+    });
+    other.setClientHeaders(h.client, { 'Content-Type': 'application/json' });
+    other.setClientInterceptors(h.client, undefined, oauth.processVanteoTokenRefresh, () => undefined);
+    const failure = (await refused) as AxiosError;
+    await settle(100);
+
+    expect(failure.response?.status).toBe(401);
+    expect(h.refreshed).toEqual([]);
+    expect(h.shown).toEqual([]);
+    expect(h.loading.at(-1)).toBe(false);
+    expect(h.client.defaults.headers.common.Authorization).toBeUndefined();
+    expect(await userRequests()).toHaveLength(1);
+  });
+
+  it("refreshes for itself at once, not queued behind the earlier session's refresh", async () => {
+    const h = await equip({ signedIn: true });
+    await expireTokens();
+    await sandbox.fault({ path: '^/api/v1/oauth/token$', action: 'delay', delayMs: 1500, count: 1 });
+    const earlier = userApi.processGetUserProfile().catch((error: AxiosError) => error);
+    await settle(100);
+
+    // The same set-up object installs the next user's session, whose first request is refused once.
+    const next = (
+      await oauth.processPostAutoLogin({
+        ...passwordGrant,
+        username: 'jiwoo@vanteo.test',
+        password: 'Jiwoo!2345',
+      })
+    ).data;
+    const headers = (token: OAuthToken) => ({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token.access_token}`,
+    });
+    h.setup.setClientHeaders(h.client, headers(next));
+    h.setup.setClientInterceptors(h.client, next, oauth.processVanteoTokenRefresh, (renewed) => {
+      h.refreshed.push(renewed);
+      h.setup.setClientHeaders(h.client, headers(renewed));
+    });
+    await sandbox.fault({
+      path: '^/api/v1/user$',
+      action: 'status',
+      status: 401,
+      count: 1,
+      headers: { authorization: `Bearer ${next.access_token}` },
+    });
+    const started = Date.now();
+    const answer = await userApi.processGetUserProfile();
+
+    expect(answer.data).toMatchObject({ seq: 1002 });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(h.refreshed).toHaveLength(1);
+    const renewed = h.refreshed[0]!;
+    expect(renewed.access_token).not.toBe(next.access_token);
+
+    // The earlier refresh answers last and changes nothing.
+    expect(((await earlier) as AxiosError).response?.status).toBe(401);
+    await settle(100);
+    expect(h.refreshed).toEqual([renewed]);
+    expect(h.client.defaults.headers.common.Authorization).toBe(`Bearer ${renewed.access_token}`);
+    expect(h.shown).toEqual([]);
+  });
+});
+
 describe('the card client', () => {
   type CardToken = { access_token: string; refresh_token: string };
   const cardFault = (fault: Record<string, unknown>) =>

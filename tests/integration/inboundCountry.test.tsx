@@ -99,18 +99,19 @@ async function pickCountry(view: View, name: string, code: string) {
 }
 
 describe('the gate and the skeleton', () => {
-  it('checks "auth" at once, draws the skeleton until start-up is complete, then loads the map and the profile', async () => {
+  it('draws the skeleton and asks nothing until start-up is complete, then checks "auth" and loads the map and the profile', async () => {
     const drawn = await open({ appInit: false });
     await until(() => drawn.view.getByTestId('inbound.skeleton'));
-    await until(async () => expect(await apiCalls(sandbox)).toEqual(['GET user']));
     await settle(300);
+    expect(await apiCalls(sandbox)).toEqual([]);
     expect(drawn.view.queryByTestId('inbound.country')).toBeNull();
     expect(drawn.view.getByTestId('inbound.skeleton.next').props.accessibilityState?.disabled).toBe(true);
 
     drawn.store.set(layer.atoms.appInit, true);
     await until(() => drawn.view.getByTestId('inbound.country'));
+    // The check and the profile both read "user".
     await until(async () =>
-      expect((await apiCalls(sandbox)).slice(1).sort()).toEqual(['GET inbound/country', 'GET user']),
+      expect((await apiCalls(sandbox)).sort()).toEqual(['GET inbound/country', 'GET user', 'GET user']),
     );
     expect(drawn.view.getByTestId('screen.title').props.children).toBe(
       EN['message.general.title.receive.to.korean.account'],

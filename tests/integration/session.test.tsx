@@ -2,6 +2,7 @@ import type { AxiosError } from 'axios';
 import type { ReactNode } from 'react';
 
 import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { passwordGrant } from './support/signIn';
 
 // The session against the sandbox main and card servers, with a fake host that records what it is told.
 // The sandbox loads the settings with its own defaults, so the layer's modules, and React with them, load
@@ -20,7 +21,11 @@ let atoms: {
   loading: typeof import('../../src/ui/modal/modalState').loadingState;
   modal: typeof import('../../src/ui/modal/modalState').modalState;
   countries: typeof import('../../src/ui/country/countryListState').interRemitCountriesState;
+  sections: typeof import('../../src/ui/country/countryListState').sectionCountryListForInterRemitState;
+  account: typeof import('../../src/remittance/inbound/inboundState').SelectedVerifiedAccntState;
+  sendCountry: typeof import('../../src/remittance/inbound/inboundState').InboundSendCountryState;
 };
+let reactQuery: typeof import('@tanstack/react-query');
 let setupHook: typeof import('../../src/net/http/useHttpClientSetup').useHttpClientSetup;
 let act: typeof import('@testing-library/react-native/pure').act;
 let renderHook: typeof import('@testing-library/react-native/pure').renderHook;
@@ -50,7 +55,11 @@ beforeAll(async () => {
     loading: require('../../src/ui/modal/modalState').loadingState,
     modal: require('../../src/ui/modal/modalState').modalState,
     countries: require('../../src/ui/country/countryListState').interRemitCountriesState,
+    sections: require('../../src/ui/country/countryListState').sectionCountryListForInterRemitState,
+    account: require('../../src/remittance/inbound/inboundState').SelectedVerifiedAccntState,
+    sendCountry: require('../../src/remittance/inbound/inboundState').InboundSendCountryState,
   };
+  reactQuery = require('@tanstack/react-query');
   Object.assign(require('react-native').NativeModules as Record<string, unknown>, {
     RN_UserDataModule: {
       getAccessToken: () => Promise.resolve(host.access),
@@ -75,11 +84,26 @@ beforeEach(async () => {
 
 function renderSession() {
   const store = jotai.createStore();
+  const client = new reactQuery.QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
   const { Provider } = jotai;
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { QueryClientProvider } = reactQuery;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </Provider>
+  );
   const hook = renderHook(() => ({ session: session.useSession(), setup: setupHook() }), { wrapper });
-  return { store, current: () => hook.result.current.session, setup: () => hook.result.current.setup };
+  return {
+    store,
+    client,
+    current: () => hook.result.current.session,
+    setup: () => hook.result.current.setup,
+  };
 }
+
+const PASSWORDS = { 'demo@vanteo.test': 'Demo!2345', 'jiwoo@vanteo.test': 'Jiwoo!2345' };
 
 async function logIn(): Promise<OAuthToken> {
   const answer = await oauth.processPostAutoLogin({
@@ -88,10 +112,16 @@ async function logIn(): Promise<OAuthToken> {
     scope: 'vanteo',
     grant_type: 'email',
     username: 'demo@vanteo.test',
-    password: 'Demo!2345',
+    password: PASSWORDS['demo@vanteo.test'],
   });
   await fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
   return answer.data;
+}
+
+/** The token record of a second demo user, signed in without the layer's client (the log is left alone). */
+async function otherUser(): Promise<OAuthToken> {
+  const tokens = await passwordGrant(sandbox.mainUrl, 'jiwoo@vanteo.test', PASSWORDS['jiwoo@vanteo.test']);
+  return { ...tokens, expires_in: 3600, token_type: 'bearer', scope: 'vanteo' };
 }
 
 const lastMain = async () => (await sandbox.requests()).at(-1)!;
@@ -226,6 +256,184 @@ describe('taking over the host tokens', () => {
     await userApi.processGetUserProfile().catch(() => undefined);
     const expected = { old: `Bearer ${old.access_token}`, new: `Bearer ${fresh?.access_token}` };
     expect((await lastMain()).headers.authorization).toBe(bearer && expected[bearer as 'old' | 'new']);
+  });
+});
+
+describe('forgetting the user', () => {
+  it.each([['the sign-out'], ['a sign-in'], ["the host's tokens of another user"]])(
+    "%s drops every query but the host's own data, every mutation and the user's choices",
+    async (change) => {
+      const { store, client, current } = renderSession();
+      const a = await logIn();
+      act(() => current().signIn(a));
+      const b = await otherUser();
+      client.setQueryData(['nativeData_token'], { access_token: 'host' });
+      client.setQueryData(['nativeData_language'], true);
+      client.setQueryData(['user_profile'], { name: 'A' });
+      client.setQueryData(['recipient_list', 'PH', 'BANK'], [{ name: 'MARIA SANTOS REYES' }]);
+      client.getMutationCache().build(client, { mutationKey: ['recipient_list_delete'] });
+      act(() => {
+        store.set(atoms.account, { bank_code_std: '081', account_num: '35791024680135' });
+        store.set(atoms.sendCountry, { country: { code: 'RU' } as never, partners: [] });
+        store.set(atoms.countries, [{ code: 'VN' } as never]);
+        store.set(atoms.sections, [{ title: 'V', data: [] } as never]);
+      });
+
+      if (change === 'the sign-out') act(() => current().signOut());
+      else if (change === 'a sign-in') act(() => current().signIn(b));
+      else {
+        host.access = b.access_token;
+        host.refresh = b.refresh_token;
+        await act(() => current().updateTokenIfDifferent());
+      }
+
+      const keys = client
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey[0]);
+      expect(keys.sort()).toEqual(['nativeData_language', 'nativeData_token']);
+      expect(client.getMutationCache().getAll()).toEqual([]);
+      expect(store.get(atoms.account)).toBeNull();
+      expect(store.get(atoms.sendCountry)).toBeUndefined();
+      expect(store.get(atoms.countries)).toEqual([]);
+      expect(store.get(atoms.sections)).toEqual([]);
+    },
+  );
+
+  it("takes back the pair the layer's own refresh handed to the host without forgetting anything", async () => {
+    const { store, client, current } = renderSession();
+    const a = await logIn();
+    act(() => current().signIn(a));
+    await fetch(`${sandbox.mainUrl}/__sandbox/expire-tokens`, { method: 'POST' });
+    await userApi.processGetUserProfile();
+    const renewed = JSON.parse(host.signIn.mock.calls[1][0]) as OAuthToken;
+    client.setQueryData(['user_profile'], { name: 'A' });
+    act(() => store.set(atoms.account, { bank_code_std: '081', account_num: '35791024680135' }));
+    // The host keeps what it was told; a new page makes the layer read it back.
+    host.access = renewed.access_token;
+    host.refresh = renewed.refresh_token;
+
+    await act(() => current().updateTokenIfDifferent());
+
+    expect(store.get(atoms.token)).toBe(renewed.access_token);
+    expect(client.getQueryData(['user_profile'])).toEqual({ name: 'A' });
+    expect(store.get(atoms.account)).not.toBeNull();
+    await userApi.processGetUserProfile();
+    expect((await lastMain()).headers.authorization).toBe(`Bearer ${renewed.access_token}`);
+  });
+});
+
+describe('a session that ends while its requests are under way', () => {
+  const userRequests = async () =>
+    (await sandbox.requests()).filter((request) => request.path === '/api/v1/user');
+  const refreshes = async () =>
+    (await sandbox.requests()).filter(
+      (request) =>
+        request.path === '/api/v1/oauth/token' &&
+        (request.body as { grant_type?: string }).grant_type === 'refresh_token',
+    );
+  const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  /** Signs A out, or signs B in over A, as the session is asked to. */
+  async function endSession(
+    current: () => ReturnType<SessionModule['useSession']>,
+    ending: string,
+  ): Promise<OAuthToken | undefined> {
+    if (ending === 'sign-out') {
+      act(() => current().signOut());
+      return undefined;
+    }
+    // Signed in without the layer's client, so that its log keeps only what came before.
+    const b = await otherUser();
+    act(() => current().signIn(b));
+    return b;
+  }
+
+  /** What the client sends now: the bearer of B, or none after a sign-out. */
+  async function nextBearer(): Promise<string | undefined> {
+    await userApi.processGetUserProfile().catch(() => undefined);
+    return (await lastMain()).headers.authorization;
+  }
+
+  it.each([['sign-out'], ['switch to another user']])(
+    "a refresh answered after a %s hands A's new token to no one and replays nothing",
+    async (ending) => {
+      const { store, current } = renderSession();
+      const a = await logIn();
+      act(() => current().signIn(a));
+      await fetch(`${sandbox.mainUrl}/__sandbox/expire-tokens`, { method: 'POST' });
+      // The refresh is held open across the change of session.
+      await sandbox.fault({ path: '^/api/v1/oauth/token$', action: 'delay', delayMs: 500, count: 1 });
+      const refused = userApi.processGetUserProfile().then(
+        () => undefined,
+        (failure: AxiosError) => failure,
+      );
+      for (let waited = 0; (await refreshes()).length === 0 && waited < 3000; waited += 20) {
+        await settle(20);
+      }
+      expect(await refreshes()).toHaveLength(1);
+
+      const b = await endSession(current, ending);
+      const failure = await refused;
+      await settle(200);
+
+      // The request fails with its own refusal, without a modal and without the overlay.
+      expect(failure?.response?.status).toBe(401);
+      expect(failure?.config?.url).toBe('user');
+      expect(store.get(atoms.modal)).toBeNull();
+      expect(store.get(atoms.loading)).toBe(false);
+      // The host was told of A's sign-in (and of B's), never of A's refreshed pair.
+      const told = host.signIn.mock.calls.map(
+        ([json]) => (JSON.parse(json as string) as OAuthToken).access_token,
+      );
+      expect(told).toEqual(b ? [a.access_token, b.access_token] : [a.access_token]);
+      // Nothing was replayed with A's new token, and the client keeps the session that followed.
+      expect((await userRequests()).map((request) => request.headers.authorization)).toEqual([
+        `Bearer ${a.access_token}`,
+      ]);
+      expect(await nextBearer()).toBe(b && `Bearer ${b.access_token}`);
+      expect(current().isLogin).toBe(Boolean(b));
+    },
+  );
+
+  it.each([
+    ['a dropped connection is not sent again', 'sign-out', 'drop'],
+    ['a dropped connection is not sent again', 'switch to another user', 'drop'],
+    ['a refusal with 401 starts no refresh', 'sign-out', 'expired'],
+    ['a refusal with 401 starts no refresh', 'switch to another user', 'expired'],
+  ])("A's request: %s after a %s", async (_name, ending, meets) => {
+    const { store, current } = renderSession();
+    const a = await logIn();
+    act(() => current().signIn(a));
+    if (meets === 'drop') {
+      // The connection is lost; the re-send would come 1,000 ms later.
+      await sandbox.fault({ path: '^/api/v1/user$', action: 'drop', count: 1 });
+    } else {
+      // A's token runs out while the request is on its way; its 401 arrives after the change of session.
+      await fetch(`${sandbox.mainUrl}/__sandbox/expire-tokens`, { method: 'POST' });
+      await sandbox.fault({ path: '^/api/v1/user$', action: 'delay', delayMs: 400, count: 1 });
+    }
+    const pending = userApi.processGetUserProfile().then(
+      () => undefined,
+      (failure: AxiosError) => failure,
+    );
+    for (let waited = 0; (await userRequests()).length === 0 && waited < 3000; waited += 20) {
+      await settle(20);
+    }
+
+    const b = await endSession(current, ending);
+    const failure = await pending;
+    await settle(1300);
+
+    expect(failure?.config?.url).toBe('user');
+    expect(failure?.response?.status).toBe(meets === 'drop' ? undefined : 401);
+    expect((await userRequests()).map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${a.access_token}`,
+    ]);
+    expect(await refreshes()).toEqual([]);
+    expect(store.get(atoms.modal)).toBeNull();
+    expect(store.get(atoms.loading)).toBe(false);
+    expect(await nextBearer()).toBe(b && `Bearer ${b.access_token}`);
   });
 });
 

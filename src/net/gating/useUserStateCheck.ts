@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import { useCallback, useMemo } from 'react';
 
+import { isAppInitCompletedState } from '../../app/appInitState';
 import { useAppNavigation } from '../../app/navigation';
 import type { RecheckState } from '../api/recheckApi';
 import type { UserProfile } from '../api/userApi';
@@ -49,7 +51,8 @@ function userStateCheckKey(args: readonly unknown[], autoStates: readonly string
 }
 
 /**
- * `autoCheck`: run the check with `autoStates` by itself (a cached query, checked again on every mount).
+ * `autoCheck`: run the check with `autoStates` by itself (a cached query, checked again on every mount), once
+ * start-up is complete: until the host's tokens have been read, a signed-in user would look signed out.
  * `closeScreenOnFail`: the remedies go back one screen before they lead on, and a signed-out user's screen is
  * replaced by the login instead of the login opening over it.
  */
@@ -59,6 +62,7 @@ export function useUserStateCheck(
   autoStates?: readonly UserStateCheckType[],
 ): UserStateCheck {
   const closeScreen = closeScreenOnFail ?? false;
+  const isAppInitCompleted = useAtomValue(isAppInitCompletedState);
   const { isLogin } = useSession();
   const showErrorModal = useShowErrorModal();
   const { getUser_AuthStatus, navigateBy_UserAuthStatus } = useUserAuthStatus({
@@ -144,7 +148,7 @@ export function useUserStateCheck(
   const automatic = useQuery({
     queryKey: userStateCheckKey(args, autoStates),
     queryFn: () => check(autoStates ?? []),
-    enabled: autoCheck,
+    enabled: autoCheck && isAppInitCompleted,
     retry: AUTO_CHECK_RETRIES,
   });
 

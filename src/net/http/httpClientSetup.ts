@@ -12,6 +12,9 @@ import type { RequestFlags } from './RequestFlags';
 // The two steps every request of an equipped client passes: the request step raises the loading overlay; the
 // response step lowers it, re-sends requests that never got an answer, refreshes an expired token once for
 // all requests refused meanwhile, and otherwise shows the standard error modal and fails the request.
+// Every equip starts a new session on the client (a sign-in, a sign-out, the host's tokens, a new card
+// session). What the steps of an earlier session still have under way then does nothing more: no re-send, no
+// refresh, no replay, no modal. Its requests fail quietly with their own failure.
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -30,8 +33,9 @@ export type HttpClientSetup = {
   setClientHeaders(client: AxiosInstance, headers: Record<string, string>): void;
   /**
    * Equips the client with the request step and a response step bound to `token`, `refresh` and
-   * `onRefreshed`, replacing any response step it had. `onRefreshed` gets the new token record after a
-   * successful refresh and must set the client's common headers for it.
+   * `onRefreshed`, replacing any response step it had, and starts a new session on it. `onRefreshed` gets the
+   * new token record after a successful refresh of the same session and must set the client's common headers
+   * for it.
    */
   setClientInterceptors<T extends RefreshableToken>(
     client: AxiosInstance,
@@ -39,6 +43,8 @@ export type HttpClientSetup = {
     refresh: TokenRefresh<T>,
     onRefreshed: (token: T) => void,
   ): void;
+  /** Removes both steps from the client and ends its session, as a sign-out does for a client it leaves bare. */
+  clearClientInterceptors(client: AxiosInstance): void;
 };
 
 export type HttpClientSetupDeps = {
@@ -58,11 +64,26 @@ const TIMEOUT_CODES = ['ETIMEDOUT', 'ECONNABORTED'];
 
 type Waiting = {
   config: InternalAxiosRequestConfig;
+  /** The request's own refusal: its outcome when the refresh turns out to belong to an ended session. */
+  failure: AxiosError;
   resolve(answer: AxiosResponse): void;
   reject(failure: unknown): void;
 };
 
-type RefreshState = { refreshing: boolean; waiting: Waiting[] };
+type RefreshState = { session: number; refreshing: boolean; waiting: Waiting[] };
+
+// The session each client is in, counted up at every equip. Kept per client, not per set-up object: every
+// caller of the session has a set-up object of its own, and a sign-out through one of them ends what the
+// steps installed through another still have under way.
+const clientSessions = new WeakMap<AxiosInstance, number>();
+
+const sessionOf = (client: AxiosInstance): number => clientSessions.get(client) ?? 0;
+
+function beginSession(client: AxiosInstance): number {
+  const next = sessionOf(client) + 1;
+  clientSessions.set(client, next);
+  return next;
+}
 
 function flagOf(config: InternalAxiosRequestConfig | undefined, name: keyof RequestFlags): unknown {
   const params: unknown = config?.params;
@@ -102,13 +123,14 @@ function wait(ms: number): Promise<void> {
 }
 
 export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetup {
-  // Shared by every response step this object installs on a client: one refresh at a time per client, and
-  // the requests refused with 401 while it runs, in the order they came.
+  // Shared by every response step this object installs on a client for one session: one refresh at a time,
+  // and the requests refused with 401 while it runs, in the order they came. A new session starts with an
+  // empty queue; a refresh of the ended one keeps its own and drops it.
   const refreshes = new WeakMap<AxiosInstance, RefreshState>();
-  const refreshStateOf = (client: AxiosInstance): RefreshState => {
+  const refreshStateOf = (client: AxiosInstance, session: number): RefreshState => {
     let state = refreshes.get(client);
-    if (!state) {
-      state = { refreshing: false, waiting: [] };
+    if (!state || state.session !== session) {
+      state = { session, refreshing: false, waiting: [] };
       refreshes.set(client, state);
     }
     return state;
@@ -120,11 +142,29 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
     client.defaults.headers.common = { ...headers };
   };
 
+  const clearClientInterceptors: HttpClientSetup['clearClientInterceptors'] = (client) => {
+    beginSession(client);
+    requestSteps.delete(client);
+    client.interceptors.request.clear();
+    client.interceptors.response.clear();
+  };
+
   function setClientInterceptors<T extends RefreshableToken>(
     client: AxiosInstance,
     token: T | undefined,
     refresh: TokenRefresh<T>,
     onRefreshed: (token: T) => void,
+  ): void {
+    equip(client, token, refresh, onRefreshed, beginSession(client));
+  }
+
+  /** Installs both steps for `session`; a refresh re-equips the client within the same session. */
+  function equip<T extends RefreshableToken>(
+    client: AxiosInstance,
+    token: T | undefined,
+    refresh: TokenRefresh<T>,
+    onRefreshed: (token: T) => void,
+    session: number,
   ): void {
     const previous = requestSteps.get(client);
     if (previous !== undefined) client.interceptors.request.eject(previous);
@@ -145,7 +185,16 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
       (failure: unknown) => onFailure(failure),
     );
 
+    const sessionEnded = () => sessionOf(client) !== session;
+
+    /** A request of an ended session: it fails with its own failure, and nothing is shown for it. */
+    function failQuietly(failure: unknown): Promise<never> {
+      deps.setLoading(false);
+      return Promise.reject(failure);
+    }
+
     function failWithErrorPath(failure: unknown): Promise<never> {
+      if (sessionEnded()) return failQuietly(failure);
       deps.setLoading(false);
       const config = isAxiosError(failure) ? failure.config : undefined;
       if (!isFlagSet(config, 'not_show_error_modal')) deps.showErrorModal(failure);
@@ -158,12 +207,16 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
       const status = statusOf(failure);
 
       if (status === undefined && numberFlag(config, 'retries') !== 0 && mayResend(config, failure)) {
+        if (sessionEnded()) return failQuietly(failure);
         const retries = numberFlag(config, 'retries');
         const params: Record<string, unknown> = {
           ...(config.params as Record<string, unknown> | undefined),
           retries: retries !== undefined && retries > 0 ? retries - 1 : RETRIES_AFTER_FIRST_FAILURE,
         };
         await wait(numberFlag(config, 'retryDelay') ?? DEFAULT_RETRY_DELAY_MS);
+        // The request carries the authorisation it was first sent with: after a sign-out or a change of user
+        // it must not go out again.
+        if (sessionEnded()) return failQuietly(failure);
         const resend: InternalAxiosRequestConfig = { ...config, params, headers: ownHeaders(config) };
         return client.request(resend);
       }
@@ -175,9 +228,11 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
         !config.replayedAfterRefresh &&
         !TOKEN_PATH_MARKS.some((mark) => (config.url ?? '').includes(mark))
       ) {
-        const state = refreshStateOf(client);
+        // The token of an ended session is refreshed for nobody.
+        if (sessionEnded()) return failQuietly(failure);
+        const state = refreshStateOf(client, session);
         const outcome = new Promise<AxiosResponse>((resolve, reject) => {
-          state.waiting.push({ config, resolve, reject });
+          state.waiting.push({ config, failure, resolve, reject });
         });
         if (!state.refreshing) void runRefresh(state, token);
         return outcome;
@@ -192,9 +247,11 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
       let failure: unknown;
       try {
         answer = await refresh(current);
-        if (answer.status === 200) {
+        // Answered after a sign-out or a change of user: the new token is the ended session's, and neither
+        // the client nor the host may take it.
+        if (answer.status === 200 && !sessionEnded()) {
           onRefreshed(answer.data);
-          setClientInterceptors(client, answer.data, refresh, onRefreshed);
+          equip(client, answer.data, refresh, onRefreshed, session);
         }
       } catch (caught) {
         // A failed refresh, or a failure to take its token: either way no request can be replayed.
@@ -204,6 +261,11 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
       const queued = state.waiting;
       state.waiting = [];
       state.refreshing = false;
+      if (sessionEnded()) {
+        if (queued.length > 0) deps.setLoading(false);
+        for (const entry of queued) entry.reject(entry.failure);
+        return;
+      }
       if (answer && answer.status === 200) {
         for (const entry of queued) {
           client.request(replayConfig(client, entry.config)).then(entry.resolve, entry.reject);
@@ -215,7 +277,7 @@ export function createHttpClientSetup(deps: HttpClientSetupDeps): HttpClientSetu
     }
   }
 
-  return { setClientHeaders, setClientInterceptors };
+  return { setClientHeaders, setClientInterceptors, clearClientInterceptors };
 }
 
 /**

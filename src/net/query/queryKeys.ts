@@ -50,3 +50,13 @@ export const VANTEO_QUERY_KEY = Object.freeze({
 } as const);
 
 export type VanteoQueryKey = (typeof VANTEO_QUERY_KEY)[keyof typeof VANTEO_QUERY_KEY];
+
+/**
+ * The keys of the host's own data, read once at start-up: its tokens and build information, and whether the
+ * catalogue of its language is in place. They belong to the device, not to a user, so forgetting a user
+ * leaves them.
+ */
+export const NATIVE_DATA_QUERY_KEY = Object.freeze({
+  token: 'nativeData_token',
+  language: 'nativeData_language',
+} as const);

@@ -1,10 +1,11 @@
-import { QueryClientContext } from '@tanstack/react-query';
+import { QueryClientContext, type QueryKey } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useResetAtom } from 'jotai/utils';
 import { useCallback, useContext, useMemo } from 'react';
 
 import { UserDataModule } from '../../bridge/UserDataModule';
-import { SelectedVerifiedAccntState } from '../../remittance/inbound/inboundState';
+import { InboundSendCountryState, SelectedVerifiedAccntState } from '../../remittance/inbound/inboundState';
 import {
   interRemitCountriesState,
   sectionCountryListForInterRemitState,
@@ -13,7 +14,7 @@ import { processVanteoTokenRefresh } from '../api/oauthApi';
 import { processPostUserWebView } from '../api/userApi';
 import { useHttpClientSetup } from '../http/useHttpClientSetup';
 import { tokenFromHost, type OAuthToken } from '../OAuthToken';
-import { VANTEO_QUERY_KEY } from '../query/queryKeys';
+import { NATIVE_DATA_QUERY_KEY } from '../query/queryKeys';
 import { BCCardApiClient, hasServerClients, VanteoApiClient, VanteoServer } from '../VanteoServer';
 import { tokenState } from './tokenState';
 
@@ -39,27 +40,52 @@ function mainHeaders(token: Pick<OAuthToken, 'access_token'> | undefined): Recor
   return headers;
 }
 
+const NATIVE_DATA_KEYS: readonly unknown[] = Object.values(NATIVE_DATA_QUERY_KEY);
+
+/** The host's own data (its tokens, its language): the only queries that outlive a user. */
+const isNativeData = (key: QueryKey) => NATIVE_DATA_KEYS.includes(key[0]);
+
+// The pair the layer's own refresh last handed to the host, per main client. When the host hands exactly that
+// pair back it is the same session, already on the client: it is taken over without forgetting the user.
+const renewedByLayer = new WeakMap<AxiosInstance, OAuthToken>();
+
 export function useSession(): Session {
   const store = useStore();
   const isLogin = Boolean(useAtomValue(tokenState));
   const setToken = useSetAtom(tokenState);
   const resetInterRemitSections = useResetAtom(sectionCountryListForInterRemitState);
   const resetInterRemitCountries = useResetAtom(interRemitCountriesState);
-  // The account chosen to receive inbound money belongs to the user who chose it.
   const resetSelectedVerifiedAccount = useResetAtom(SelectedVerifiedAccntState);
-  const { setClientHeaders, setClientInterceptors } = useHttpClientSetup();
+  const resetInboundSendCountry = useResetAtom(InboundSendCountryState);
+  const { setClientHeaders, setClientInterceptors, clearClientInterceptors } = useHttpClientSetup();
   // Read without requiring a query cache: outside one there is nothing cached to forget.
   const queryClient = useContext(QueryClientContext);
 
-  // The user-state checks belong to the user they were made for: whoever signs in next starts without them.
-  const forgetUserStateChecks = useCallback(() => {
-    queryClient?.removeQueries({
-      predicate: (query) => {
-        const first = query.queryKey[0];
-        return typeof first === 'string' && first.startsWith(VANTEO_QUERY_KEY.check_user_auth_state);
-      },
-    });
-  }, [queryClient]);
+  // One user's data never reaches the next one. Run by every sign-in, the sign-out and a take-over of other
+  // host tokens: every query but the host's own data is stopped and dropped, every mutation forgotten, and
+  // the atoms that hold the user's choices and lists go back to their defaults.
+  const forgetUser = useCallback(() => {
+    if (queryClient) {
+      const queries = queryClient.getQueryCache();
+      for (const query of queries.findAll({ predicate: (candidate) => !isNativeData(candidate.queryKey) })) {
+        // Stops what it has under way and drops its data: a screen still showing it redraws without it...
+        query.reset();
+        // ...and that drawing builds the query afresh, so a mounted query asks again, for the new session.
+        queries.remove(query);
+      }
+      queryClient.getMutationCache().clear();
+    }
+    resetSelectedVerifiedAccount();
+    resetInboundSendCountry();
+    resetInterRemitSections();
+    resetInterRemitCountries();
+  }, [
+    queryClient,
+    resetSelectedVerifiedAccount,
+    resetInboundSendCountry,
+    resetInterRemitSections,
+    resetInterRemitCountries,
+  ]);
 
   const initVanteoServerToken = useCallback(
     (token: OAuthToken | undefined) => {
@@ -67,11 +93,15 @@ export function useSession(): Session {
       // it creates them.
       if (!hasServerClients()) return;
       const client = VanteoApiClient();
+      renewedByLayer.delete(client);
       setClientHeaders(client, mainHeaders(token));
+      // A new session on the client: a refresh still running for the earlier one is dropped when it answers.
       setClientInterceptors(client, token, processVanteoTokenRefresh, (renewed: OAuthToken | undefined) => {
         setClientHeaders(client, mainHeaders(renewed || undefined));
+        if (!renewed) return;
+        renewedByLayer.set(client, renewed);
         // The host keeps the tokens: it gets the new pair at once.
-        if (renewed) UserDataModule.signIn(JSON.stringify(renewed));
+        UserDataModule.signIn(JSON.stringify(renewed));
       });
     },
     [setClientHeaders, setClientInterceptors],
@@ -79,16 +109,16 @@ export function useSession(): Session {
 
   const signIn = useCallback(
     (token: OAuthToken) => {
-      forgetUserStateChecks();
+      forgetUser();
       setToken(token.access_token);
       initVanteoServerToken(token);
       UserDataModule.signIn(JSON.stringify(token));
     },
-    [forgetUserStateChecks, setToken, initVanteoServerToken],
+    [forgetUser, setToken, initVanteoServerToken],
   );
 
   const signOut = useCallback(() => {
-    forgetUserStateChecks();
+    forgetUser();
     setToken(undefined);
     initVanteoServerToken(undefined);
     if (hasServerClients()) {
@@ -96,30 +126,24 @@ export function useSession(): Session {
       // neither raises the overlay nor refreshes a card token that no longer belongs to anyone.
       const card = BCCardApiClient();
       setClientHeaders(card, {});
-      card.interceptors.request.clear();
-      card.interceptors.response.clear();
+      clearClientInterceptors(card);
     }
     UserDataModule.signOut();
-    resetInterRemitSections();
-    resetInterRemitCountries();
-    resetSelectedVerifiedAccount();
-  }, [
-    forgetUserStateChecks,
-    setToken,
-    initVanteoServerToken,
-    setClientHeaders,
-    resetInterRemitSections,
-    resetInterRemitCountries,
-    resetSelectedVerifiedAccount,
-  ]);
+  }, [forgetUser, setToken, initVanteoServerToken, setClientHeaders, clearClientInterceptors]);
 
   const updateTokenIfDifferent = useCallback(async () => {
     const access = await UserDataModule.getAccessToken();
     const refresh = await UserDataModule.getRefreshToken();
     const current = store.get(tokenState);
     if ((!current && !access && !refresh) || current === access) return;
-    // Another session (or none) from the host: a sign-in or a sign-out as far as the checks are concerned.
-    forgetUserStateChecks();
+    const renewed = hasServerClients() ? renewedByLayer.get(VanteoApiClient()) : undefined;
+    if (access && renewed?.access_token === access && renewed.refresh_token === refresh) {
+      // The pair this layer's own refresh handed over: the same user, already on the client.
+      setToken(access);
+      return;
+    }
+    // Another session (or none) from the host.
+    forgetUser();
     if (access && refresh) {
       initVanteoServerToken(tokenFromHost(access, refresh));
       setToken(access);
@@ -128,7 +152,7 @@ export function useSession(): Session {
       initVanteoServerToken(undefined);
       setToken(undefined);
     }
-  }, [store, forgetUserStateChecks, initVanteoServerToken, setToken]);
+  }, [store, forgetUser, initVanteoServerToken, setToken]);
 
   const goToVanteoWebView = useCallback(
     async (navigation: WebViewNavigation) => {

@@ -25,7 +25,7 @@ export function History_International_Detail_EditRecipientScreen({ route }: Prop
     <View testID="detail.edit.header">
       <CountrySelectField
         title={translate('international.transfer.select.country')}
-        flagImage={country ? { uri: `${VanteoServer.flagUrl}/country_${country}.png` } : null}
+        flagImage={country ? { uri: VanteoServer.flagImageUrl(country) } : null}
         name={translate(`country.${country}`)}
         enabled={false}
         testID="detail.edit.country"

@@ -66,7 +66,7 @@ function ReceiveCountryBox() {
       <Text style={TextFieldStyles.title}>{translate('label.receive.country')}</Text>
       <View style={[TextFieldStyles.container, TextFieldStyles.border]} testID="inbound.country.korea">
         <View style={styles.countryRow}>
-          <CountryFlag source={{ uri: `${VanteoServer.flagUrl}/country_KR.png` }} size={FLAG_SIZE} />
+          <CountryFlag source={{ uri: VanteoServer.flagImageUrl('KR') }} size={FLAG_SIZE} />
           <Text style={[styles.boxText, styles.countryName]} numberOfLines={1}>
             {translate('country.KR')}
           </Text>

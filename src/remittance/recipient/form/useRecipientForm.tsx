@@ -68,7 +68,7 @@ export function useRecipientForm({
   const setModal = useModal();
   const closeModal = useCallback(() => setModal(null), [setModal]);
   const queryClient = useQueryClient();
-  // The screen the form is drawn on; none where it is drawn outside a navigator.
+  // The screen the form is drawn on; none where the form is drawn outside any navigator at all.
   const navigation = useContext(NavigationContext);
 
   // The saved recipient as the last formats answer left it; every answer reads it and rebuilds it.
