@@ -22,6 +22,8 @@ export default defineConfig({
     viewport: { width: 1280, height: 900 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
+    // The in-app camera: Chromium's fake camera, taken without asking.
+    permissions: ['camera'],
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [
@@ -29,6 +31,8 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },

@@ -4,8 +4,8 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 
 // The web build: the layer (web/index.html), the sandbox host page that plays the native host
-// (sandbox/host/index.html) and the kit gallery (sandbox/gallery/index.html), all on one origin so the host
-// can hand the layer its bridge modules directly.
+// (sandbox/host/index.html), the kit gallery (sandbox/gallery/index.html) and the close page for the host's
+// own web view (www/index.html), all on one origin so the host can hand the layer its bridge modules directly.
 
 const root = import.meta.dirname;
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'];
@@ -53,6 +53,7 @@ export default defineConfig({
         layer: resolve(root, 'web/index.html'),
         host: resolve(root, 'sandbox/host/index.html'),
         gallery: resolve(root, 'sandbox/gallery/index.html'),
+        close: resolve(root, 'www/index.html'),
       },
     },
   },

@@ -21,7 +21,7 @@ export type WriteCounts = { asSubmitted: number; resentAfterLostAnswer: number; 
 
 const zero = (): WriteCounts => ({ asSubmitted: 0, resentAfterLostAnswer: 0, duplicated: 0 });
 
-type Matchable = Pick<RoadRequest, 'method' | 'path' | 'headers'>;
+type Matchable = Pick<RoadRequest, 'method' | 'path' | 'headers' | 'query'>;
 
 const headerOf = (headers: Record<string, unknown>, name: string) => {
   const wanted = name.toLowerCase();
@@ -31,12 +31,15 @@ const headerOf = (headers: Record<string, unknown>, name: string) => {
 
 export function matches(
   request: Matchable,
-  seen: { method: string; path: string; headers: Record<string, unknown> },
+  seen: { method: string; path: string; headers: Record<string, unknown>; query?: Record<string, unknown> },
 ): boolean {
   return (
     request.method === seen.method.toUpperCase() &&
     new RegExp(request.path).test(seen.path) &&
-    Object.entries(request.headers ?? {}).every(([name, value]) => headerOf(seen.headers, name) === value)
+    Object.entries(request.headers ?? {}).every(([name, value]) => headerOf(seen.headers, name) === value) &&
+    Object.entries(request.query ?? {}).every(([name, value]) =>
+      value === null ? seen.query?.[name] === undefined : seen.query?.[name] === value,
+    )
   );
 }
 
@@ -134,6 +137,8 @@ export function countWrites(
 export type Attempt = {
   method: string;
   path: string;
+  /** The query of its address. */
+  query?: Record<string, string>;
   headers: Record<string, unknown>;
   start: number;
   end?: number;

@@ -1,12 +1,22 @@
-import { MONEY_BUTTONS, type RoadStepName } from '../tests/e2e/road';
+import {
+  ID_CARD_RESET_ROAD,
+  LINKED_ACCOUNTS_ROAD,
+  PROFILE_EDITS_ROAD,
+  RECHECK_ROAD,
+  SIGN_IN_ROAD,
+  SIGN_UP_ROAD,
+  TRANSFER_ROAD,
+  type RoadStep,
+  type RoadStepName,
+  type SubmitButton,
+} from '../tests/e2e/road';
 
-// The road and its requests, in one list: every request the layer sends on the main road of a transfer abroad
-// (tests/e2e/road.ts walks it), with its kind, how the user learns of its failure, and for each write what the
-// drills expect under each fault. A later feature (card actions, profile edits, recipient changes) adds its
-// requests here and is drilled the same way; a request that is on no road is not drilled.
-//
-// The road starts with the demo user already signed in by the sandbox host (there is no sign-in screen in the
-// layer yet): its first requests are the layer's start-up reads.
+// The roads and their requests, in one list: each road (its steps are in tests/e2e/road.ts) names the demo
+// user it is walked as, whether the sandbox host has that user signed in when the layer starts, and every
+// request the layer sends on it, with its kind, how the user learns of its failure, and for each write what
+// the drills expect under each fault. A later feature (card actions, profile edits, recipient changes) adds
+// its road here, or its requests to a road that passes them, and is drilled the same way; a request that is
+// on no road is not drilled.
 
 /** How a failure of the request reaches the user. */
 export type FailureReport =
@@ -30,7 +40,9 @@ export type TryAgain =
   /** types the amount again */
   | 'retype'
   /** leaves the host screen and walks the road again from the drawer */
-  | 'road';
+  | 'road'
+  /** walks the step again from its start (the question a write answered is asked again) */
+  | 'step';
 
 /** The outcome the drills expect of one fault. */
 export type Expected = {
@@ -42,6 +54,11 @@ export type Expected = {
   tryAgain?: TryAgain;
   /** a note for the results: what the specified rules make of it */
   note?: string;
+  /**
+   * The testID of the screen that must still show once the report is closed, no host screen having opened
+   * meanwhile (the step stays as it was: nothing was handed over).
+   */
+  staysOn?: string;
 };
 
 export type WriteFault = 'dropBefore' | 'dropAfter' | 'timeout' | 'status500' | 'status502' | 'status400';
@@ -51,7 +68,8 @@ type RequestBase = {
   id: string;
   /**
    * The road step during which the request is sent (a screen's reads go out as the step before it opens
-   * that screen); its fault is armed when that step starts and takes the first matching request.
+   * that screen); its fault is armed when that step starts and takes the first matching request. The step is
+   * one of its road's.
    */
   step: RoadStepName;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -59,6 +77,11 @@ type RequestBase = {
   path: string;
   /** Request headers that tell it apart from others on the same path (the update type of a transaction). */
   headers?: Record<string, string>;
+  /**
+   * Query parameters that tell it apart from others on the same path (the back of an identity card): each
+   * has this value, or, where null, is absent. The fault tool is given those with a value.
+   */
+  query?: Record<string, string | null>;
   report: FailureReport;
 };
 
@@ -75,12 +98,28 @@ export type RoadRead = RequestBase & {
   expect?: Partial<Record<'dropBefore' | 'timeout', Expected>>;
 };
 
+/**
+ * An answer of a write that the server never meant: the sandbox runs the real handler (the write is carried
+ * out once, as asked) and then removes or sets members of its answer, for the first such request only.
+ */
+export type AnswerMutation = {
+  /** Its name in the table. */
+  name: string;
+  /** Top-level members the answer loses. */
+  remove?: string[];
+  /** Top-level members put into the answer in place of its own. */
+  set?: Record<string, unknown>;
+  expect: Expected;
+};
+
 export type RoadWrite = RequestBase & {
   kind: 'write';
-  /** What submits it: a money-moving button (one press is one submission) or the typing of an amount. */
-  trigger: keyof typeof MONEY_BUTTONS | 'typing';
+  /** What submits it: a submitting button (one press is one submission) or the typing of an amount. */
+  trigger: SubmitButton | 'typing';
   tryAgain: TryAgain;
   expect: Record<WriteFault, Expected>;
+  /** The mutations of its answer that are drilled (none: its answers are not mutated). */
+  answerMutations?: AnswerMutation[];
 };
 
 export type RoadRequest = RoadRead | RoadWrite;
@@ -97,6 +136,23 @@ export const DRILL_VIOLATION = {
   field_name: 'drill',
   code: 'DRILL',
 };
+
+/**
+ * A purpose answer without one or both of the payment amounts says nothing about who pays: the standard error
+ * modal of a failure without a status, the amount step stays as it was (no hand-over to the host, no payment
+ * step), and Pay pressed again completes the road.
+ */
+const purposeWithout = (members: string[]): AnswerMutation => ({
+  name: `${members.join(' and ')} removed`,
+  remove: members,
+  expect: {
+    report: 'modal 0',
+    completes: 'after trying again',
+    tryAgain: 'press',
+    staysOn: 'remittance.amount',
+    note: 'not a wallet payment: the error modal, the step stays',
+  },
+});
 
 /** What a button-triggered write with the standard modal is expected to do under each fault. */
 function pressedWrite(options: { post: boolean }) {
@@ -117,7 +173,20 @@ function pressedWrite(options: { post: boolean }) {
   } satisfies Record<WriteFault, Expected>;
 }
 
-export const ROAD_REQUESTS: RoadRequest[] = [
+/**
+ * The drawer's wallet read, which the amount step shares: until its re-send is answered the wallet is "not
+ * loaded", and the amount step ignores every change of the wallet share, use all included (as specified).
+ */
+const WALLET_READ_EXPECTS: RoadRead['expect'] = {
+  timeout: {
+    report: 'nothing',
+    completes: 'after trying again',
+    note: 'use all is ignored until the wallet read is answered',
+  },
+};
+
+/** The transfer abroad: its first requests are the layer's start-up reads, the user signed in by the host. */
+const TRANSFER_REQUESTS: RoadRequest[] = [
   // Start-up of the layer, and the drawer's profile line and wallet card (drawn, hidden, from the start).
   {
     id: 'languages',
@@ -154,15 +223,7 @@ export const ROAD_REQUESTS: RoadRequest[] = [
     path: '^/api/v1/user/wallet$',
     report: silent,
     mutate: 'members',
-    expect: {
-      // The amount step shares this read: until its re-send is answered the wallet is "not loaded", and the
-      // amount step ignores every change of the wallet share, use all included (as specified).
-      timeout: {
-        report: 'nothing',
-        completes: 'after trying again',
-        note: 'use all is ignored until the wallet read is answered',
-      },
-    },
+    expect: WALLET_READ_EXPECTS,
   },
   // The remittance stack's "auth" and "recheck" checks, step 1 with the favourite country.
   {
@@ -346,6 +407,11 @@ export const ROAD_REQUESTS: RoadRequest[] = [
     // off until the amount is typed again.
     tryAgain: 'retype',
     expect: pressedWrite({ post: false }),
+    answerMutations: [
+      purposeWithout(['wallet_amount', 'deposit_amount']),
+      purposeWithout(['wallet_amount']),
+      purposeWithout(['deposit_amount']),
+    ],
   },
   // The payment step: a wallet share and the rest by bank transfer into a virtual account.
   {
@@ -393,5 +459,449 @@ export const ROAD_REQUESTS: RoadRequest[] = [
   },
 ];
 
-export const ROAD_WRITES = ROAD_REQUESTS.filter((request): request is RoadWrite => request.kind === 'write');
-export const ROAD_READS = ROAD_REQUESTS.filter((request): request is RoadRead => request.kind === 'read');
+const transferRequest = (id: string): RoadRequest => {
+  const found = TRANSFER_REQUESTS.find((request) => request.id === id);
+  if (!found) throw new Error(`No request "${id}" on the transfer road`);
+  return found;
+};
+
+/**
+ * The sign-in by e-mail: the grant is a write of the login button, a POST like the others; once it is in,
+ * the layer reads the new user's profile and wallet for the drawer.
+ */
+const SIGN_IN_REQUESTS: RoadRequest[] = [
+  {
+    id: 'sign-in grant',
+    step: 'signIn',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/oauth/token$',
+    report: modal,
+    trigger: 'login',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'profile (after sign-in)',
+    step: 'signIn',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/user$',
+    report: modal,
+    mutate: 'none',
+  },
+  {
+    id: 'wallet (after sign-in)',
+    step: 'signIn',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/user/wallet$',
+    report: silent,
+    mutate: 'none',
+    expect: WALLET_READ_EXPECTS,
+  },
+];
+
+/**
+ * The identity-card reset: the reset grant and the user's profile under the reset token (read by the form's
+ * button, then by the phone step as it opens: one entry takes both), the texted code, the new password, and
+ * the sign-in with it (both sent by the reset button; once the password is taken, a press only signs in).
+ */
+const ID_CARD_RESET_REQUESTS: RoadRequest[] = [
+  {
+    id: 'reset grant',
+    step: 'resetIdCard',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/oauth/token$',
+    report: modal,
+    trigger: 'resetIdCard',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'profile (reset token)',
+    step: 'resetIdCard',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/user$',
+    report: modal,
+    // The profile's answer; the start-up read of the transfer road mutates it.
+    mutate: 'none',
+  },
+  {
+    id: 'phone code',
+    step: 'resetPhone',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user/phone$',
+    headers: { type: 'limit' },
+    report: modal,
+    trigger: 'resetPhone',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: false }),
+  },
+  {
+    id: 'new password',
+    step: 'resetPassword',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user/password$',
+    report: modal,
+    trigger: 'resetPassword',
+    tryAgain: 'press',
+    // The sandbox takes the same new password under the same reset token again as done, as a server must
+    // for the re-send of a lost answer.
+    expect: pressedWrite({ post: false }),
+  },
+  {
+    id: 're-login grant',
+    step: 'resetPassword',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/oauth/token$',
+    report: modal,
+    trigger: 'resetPassword',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+/**
+ * The profile edits, each a write of its own button with the standard modal: the e-mail and the phone (PUT
+ * "user"), the password, and the code to the new number, asked for and checked (once the check has passed, a
+ * press after a failed phone change sends the change alone). The profile is read by the gate and the screen as
+ * the route opens, and again after each change of it.
+ */
+const PROFILE_EDIT_REQUESTS: RoadRequest[] = [
+  {
+    id: 'profile (check, profile)',
+    step: 'profile',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/user$',
+    report: modal,
+    // The start-up read of the transfer road mutates the profile's answers.
+    mutate: 'none',
+  },
+  {
+    id: 'e-mail',
+    step: 'profileEmail',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user$',
+    report: modal,
+    trigger: 'profileEmail',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: false }),
+  },
+  {
+    id: 'password',
+    step: 'profilePassword',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user/password$',
+    report: modal,
+    trigger: 'profilePassword',
+    tryAgain: 'press',
+    // The sandbox takes the same change from the same password again as done, as a server must for the
+    // re-send of a lost answer.
+    expect: pressedWrite({ post: false }),
+  },
+  {
+    id: 'code to the new phone',
+    step: 'profilePhoneCode',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/user/phone$',
+    headers: { type: 'limit' },
+    report: modal,
+    trigger: 'profilePhoneSend',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'code check',
+    step: 'profilePhone',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user/phone$',
+    headers: { type: 'limit' },
+    report: modal,
+    trigger: 'profilePhoneVerify',
+    tryAgain: 'press',
+    // A checked code is used up; the client's re-send of a check whose answer was lost finds it done.
+    expect: pressedWrite({ post: false }),
+  },
+  {
+    id: 'phone',
+    step: 'profilePhone',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user$',
+    report: modal,
+    trigger: 'profilePhoneVerify',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: false }),
+  },
+];
+
+/**
+ * The removal of a linked account: the "auth" check and the list as `ManageAccount` opens, the removal sent by
+ * the question's confirm, and the list read again. A removal sent again for an account it has just removed
+ * (the re-send of a lost answer) is taken as done by the sandbox, as a server must.
+ */
+const LINKED_ACCOUNTS_REQUESTS: RoadRequest[] = [
+  {
+    id: 'profile (check, linked accounts)',
+    step: 'linkedAccounts',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/user$',
+    report: modal,
+    mutate: 'none',
+  },
+  {
+    id: 'linked accounts (list)',
+    step: 'linkedAccounts',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/account$',
+    report: modal,
+    mutate: 'none',
+  },
+  {
+    id: 'remove account',
+    step: 'removeAccount',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/account/cancel$',
+    report: modal,
+    trigger: 'removeAccount',
+    // The question closed with the failed answer: the user opens the menu and confirms again.
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'linked accounts (after removal)',
+    step: 'removeAccount',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/account$',
+    report: modal,
+    mutate: 'none',
+  },
+];
+
+/**
+ * The "alien" re-check: the front and the back of the card (one path, the back told apart by its query) and
+ * the phone, all sent by one press of "next"; a failure stops the sending, and the next press sends all three
+ * again from the front.
+ */
+const RECHECK_REQUESTS: RoadRequest[] = [
+  {
+    id: 're-check front',
+    step: 'recheckSend',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/recheck/idcard$',
+    query: { type: null },
+    report: modal,
+    trigger: 'recheckSend',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 're-check back',
+    step: 'recheckSend',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/recheck/idcard$',
+    query: { type: 'IDCARD_BEHIND' },
+    report: modal,
+    trigger: 'recheckSend',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 're-check phone',
+    step: 'recheckSend',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/recheck/phone$',
+    report: modal,
+    trigger: 'recheckSend',
+    tryAgain: 'press',
+    // The pictures stay with the server: the re-send of a lost answer finds the re-check under review.
+    expect: pressedWrite({ post: false }),
+  },
+];
+
+/**
+ * The sign-up identity-card step: the layout and the sign-up record read as the form opens, then, by one
+ * press of "next", the card data and the front. A press after a failed upload sends the pictures only (the
+ * server took the card data and has moved the user on); the sandbox takes the same card data sent again (the
+ * re-send of a lost answer) as done, as a server must.
+ */
+const SIGN_UP_REQUESTS: RoadRequest[] = [
+  {
+    id: 'sign-up layout',
+    step: 'signUpForm',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/support/layoutData$',
+    report: modal,
+    mutate: 'members',
+  },
+  {
+    id: 'sign-up record',
+    step: 'signUpForm',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/user$',
+    headers: { type: 'signup' },
+    report: modal,
+    mutate: 'members',
+  },
+  {
+    id: 'sign-up card data',
+    step: 'signUpSend',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user$',
+    headers: { type: 'idcard' },
+    report: modal,
+    trigger: 'signUpSend',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: false }),
+  },
+  {
+    id: 'sign-up front',
+    step: 'signUpSend',
+    kind: 'write',
+    method: 'POST',
+    path: '^/api/v1/user/upload/step1$',
+    query: { type: null },
+    report: modal,
+    trigger: 'signUpSend',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+export type RoadName =
+  'transfer' | 'sign-in' | 'reset' | 'profile' | 'linked-accounts' | 'recheck' | 'sign-up';
+
+export type Road = {
+  /** Its name, which starts the names of its scenarios. */
+  name: RoadName;
+  /** The demo user (sandbox/server/seed/) the road is walked as. */
+  user: string;
+  /** Whether the sandbox host has the user signed in when the layer starts (else the road starts signed out). */
+  signedInByHost: boolean;
+  /** The app language the host starts the layer in (English when not given). */
+  lang?: string;
+  /** Its steps, walked in this order. */
+  steps: readonly RoadStep[];
+  /** The requests sent on its own steps: the drills aim their faults at these on this road. */
+  requests: RoadRequest[];
+  /**
+   * Requests of an earlier road that this one sends too (on the steps they share, or as they start): drilled
+   * there, recognised here (what they report, which writes they are).
+   */
+  alsoSends?: RoadRequest[];
+};
+
+export const ROADS: readonly Road[] = [
+  { name: 'transfer', user: 'demo', signedInByHost: true, steps: TRANSFER_ROAD, requests: TRANSFER_REQUESTS },
+  {
+    name: 'sign-in',
+    user: 'demo',
+    signedInByHost: false,
+    steps: SIGN_IN_ROAD,
+    requests: SIGN_IN_REQUESTS,
+    alsoSends: TRANSFER_REQUESTS,
+  },
+  {
+    name: 'reset',
+    user: 'reset-ru',
+    signedInByHost: false,
+    steps: ID_CARD_RESET_ROAD,
+    requests: ID_CARD_RESET_REQUESTS,
+    // The start-up reads, and the new session's profile and wallet on Main.
+    alsoSends: [
+      transferRequest('languages'),
+      transferRequest('catalogue'),
+      ...SIGN_IN_REQUESTS.filter((request) => request.kind === 'read'),
+    ],
+  },
+  {
+    name: 'profile',
+    user: 'profile-noemail',
+    signedInByHost: true,
+    lang: 'zh',
+    steps: PROFILE_EDITS_ROAD,
+    requests: PROFILE_EDIT_REQUESTS,
+    // The start-up reads.
+    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+  },
+  {
+    name: 'linked-accounts',
+    user: 'demo',
+    signedInByHost: true,
+    steps: LINKED_ACCOUNTS_ROAD,
+    requests: LINKED_ACCOUNTS_REQUESTS,
+    // The start-up reads.
+    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+  },
+  {
+    name: 'recheck',
+    user: 'recheck-idcard',
+    signedInByHost: true,
+    steps: RECHECK_ROAD,
+    requests: RECHECK_REQUESTS,
+    // The start-up reads.
+    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+  },
+  {
+    name: 'sign-up',
+    user: 'step2-drivers',
+    signedInByHost: true,
+    steps: SIGN_UP_ROAD,
+    requests: SIGN_UP_REQUESTS,
+    // The start-up reads.
+    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+  },
+];
+
+export function roadNamed(name: RoadName): Road {
+  const road = ROADS.find((candidate) => candidate.name === name);
+  if (!road) throw new Error(`No road "${name}"`);
+  return road;
+}
+
+/** Every request a walk of the road may send: its own, then those it shares with an earlier road. */
+export const requestsOf = (road: Road): RoadRequest[] => [...road.requests, ...(road.alsoSends ?? [])];
+
+export const writesOf = (requests: readonly RoadRequest[]) =>
+  requests.filter((request): request is RoadWrite => request.kind === 'write');
+export const readsOf = (requests: readonly RoadRequest[]) =>
+  requests.filter((request): request is RoadRead => request.kind === 'read');
+
+/** The requests the roads drill, each on its own road. */
+export const ROAD_REQUESTS: RoadRequest[] = ROADS.flatMap((road) => road.requests);
+export const ROAD_WRITES = writesOf(ROAD_REQUESTS);
+export const ROAD_READS = readsOf(ROAD_REQUESTS);
+
+// A request whose step is not on its road would never have its fault armed; request names are the keys of
+// the drills' results (the real answers, the writes), so no two roads share one.
+for (const road of ROADS) {
+  for (const request of road.requests) {
+    if (!road.steps.some((step) => step.name === request.step)) {
+      throw new Error(`The request "${request.id}" of the road "${road.name}" names a step not on it`);
+    }
+    if (ROAD_REQUESTS.filter((other) => other.id === request.id).length > 1) {
+      throw new Error(`Two requests of the roads are named "${request.id}"`);
+    }
+  }
+}

@@ -6,17 +6,18 @@ import { spawn } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server/sandbox';
+import { settingsForPorts } from '../scripts/ports';
 import { buildMatrix, quickMatrix, baselineScenario, type Scenario } from './matrix';
-import { ROAD_READS } from './road';
+import { readsOf, ROADS, type RoadRead } from './road';
 import { matches } from './classify';
 import { formatTable } from './table';
 import { runScenario, type DrillEnv, type ScenarioResult } from './walk';
 
-// `npm run drills`: the fault drills of the main road. Builds the web layer for free ports (one build and one
-// sandbox per worker), walks the road once per scenario in Debian's Chromium, prints the table and writes it
+// `npm run drills`: the fault drills of the roads. Builds the web layer for free ports (one build and one
+// sandbox per worker), walks a road once per scenario in Debian's Chromium, prints the table and writes it
 // with every detail as JSON under drills/results/.
 //   --workers N       walks at once (default 3)
-//   --only TEXT       only the scenarios whose name contains TEXT
+//   --only TEXT       only the scenarios whose name contains TEXT (a road's name: all of that road's)
 //   --quick           only the quick subset that the browser tests run
 
 const root = resolve(__dirname, '..');
@@ -44,13 +45,10 @@ async function freePorts(count: number): Promise<number[]> {
   }
 }
 
-function build(out: string, main: number, card: number): Promise<void> {
+function build(out: string, ports: { main: number; card: number; web: number }): Promise<void> {
   const env = {
     ...process.env,
-    VANTEO_MAIN_URL: `http://127.0.0.1:${main}`,
-    VANTEO_MAIN_STAGE_URL: `http://127.0.0.1:${main}/stage`,
-    VANTEO_CARD_URL: `http://127.0.0.1:${card}`,
-    VANTEO_CARD_DEV_URL: `http://127.0.0.1:${card}/dev`,
+    ...settingsForPorts(ports),
     VANTEO_WEB_OUT: out,
     NODE_ENV: 'production',
   };
@@ -74,7 +72,7 @@ type Worker = { sandbox: RunningSandbox; out: string; env: DrillEnv };
 async function startWorker(browser: Browser, shots: string): Promise<Worker> {
   const [main, card, web] = await freePorts(3);
   const out = join(root, 'dist', `drills-${main}`);
-  await build(out, main!, card!);
+  await build(out, { main: main!, card: card!, web: web! });
   const sandbox = await startSandbox({ mainPort: main!, cardPort: card!, web: { port: web!, rootDir: out } });
   const env: DrillEnv = {
     api: sandbox.mainUrl,
@@ -84,10 +82,11 @@ async function startWorker(browser: Browser, shots: string): Promise<Worker> {
   return { sandbox, out, env };
 }
 
-/** The real answers of the reads, from one walk of the road: the mutations are made from them. */
+/** The real answers of the reads, from one walk of each road that mutates some: the mutations are made from them. */
 async function realAnswers(worker: Worker): Promise<Map<string, unknown>> {
   const answers = new Map<string, unknown>();
-  const mutated = ROAD_READS.filter((read) => read.mutate !== 'none');
+  /** The reads of the road being walked whose answers are mutated. */
+  let mutated: RoadRead[] = [];
   const env: DrillEnv = {
     ...worker.env,
     newContext: async () => {
@@ -110,8 +109,14 @@ async function realAnswers(worker: Worker): Promise<Map<string, unknown>> {
       return context;
     },
   };
-  const result = await runScenario(baselineScenario('virtualAccount'), env);
-  if (!result.passed) throw new Error(`The road does not complete without faults: ${result.outcome}`);
+  for (const road of ROADS) {
+    mutated = readsOf(road.requests).filter((read) => read.mutate !== 'none');
+    if (mutated.length === 0) continue;
+    const result = await runScenario(baselineScenario(road), env);
+    if (!result.passed) {
+      throw new Error(`The road "${road.name}" does not complete without faults: ${result.outcome}`);
+    }
+  }
   return answers;
 }
 

@@ -2,12 +2,13 @@ import type { BrowserContext, Page, Request, Route } from '@playwright/test';
 
 import {
   englishText,
-  MONEY_BUTTONS,
   openRoad,
-  ROAD,
+  roadUser,
+  SUBMIT_BUTTONS,
   type Arrival,
   type RoadContext,
   type RoadStepName,
+  type SubmitButton,
 } from '../tests/e2e/road';
 import {
   countWrites,
@@ -22,9 +23,18 @@ import {
   type WriteCounts,
 } from './classify';
 import type { Scenario } from './matrix';
-import { DRILL_VIOLATION, ROAD_REQUESTS, ROAD_WRITES, type SeenReport, type TryAgain } from './road';
+import {
+  DRILL_VIOLATION,
+  requestsOf,
+  roadNamed,
+  ROAD_REQUESTS,
+  writesOf,
+  type Road,
+  type SeenReport,
+  type TryAgain,
+} from './road';
 
-// One walk of the road under one scenario, in a fresh browser context against a freshly reset sandbox:
+// One walk of a road under one scenario, in a fresh browser context against a freshly reset sandbox:
 // arms the fault when its step starts, presses through the road (trying again after an error modal as a user
 // would), and collects what the server carried out, what the user was shown and what the page threw.
 
@@ -40,6 +50,9 @@ export type DrillEnv = {
 export type ScenarioResult = {
   id: string;
   group: Scenario['group'];
+  road: Scenario['road'];
+  /** The demo user the road was walked as. */
+  user: string;
   target?: string;
   outcome: string;
   expected: string;
@@ -52,7 +65,7 @@ export type ScenarioResult = {
   pageErrors: string[];
   blank: boolean;
   refreshes: number;
-  /** Main-server requests the road list does not name. */
+  /** Main-server requests the road's list does not name. */
   unlisted: string[];
   problems: string[];
   passed: boolean;
@@ -84,16 +97,21 @@ const WATCH_REPORTS = `(() => {
   const events = [];
   window.__drillReports = events;
   let levels = 0;
+  let topText = '';
   // A modal must stay long enough to be seen: the layer's modal levels are looked at every 50 ms.
   setInterval(() => {
     const frame = document.querySelector('[data-testid="host.layer"]');
     const layer = frame && frame.contentDocument;
     const shown = layer ? layer.querySelectorAll('[data-testid^="modal.level."]') : [];
-    if (shown.length > levels) {
-      const top = shown[shown.length - 1];
-      events.push({ time: Date.now(), what: 'modal', text: String(top.innerText || '').slice(0, 400) });
+    const top = shown.length > 0 ? shown[shown.length - 1] : null;
+    const text = top ? String(top.innerText || '').slice(0, 400) : '';
+    // A new level, or another modal in the top one's place (a question answered and a report shown in its
+    // place between two looks).
+    if (shown.length > levels || (top && shown.length === levels && text !== topText)) {
+      events.push({ time: Date.now(), what: 'modal', text });
     }
     levels = shown.length;
+    topText = text;
     // The screens' own messages, by their testIDs.
     for (const testID of screenMessages) {
       const element = layer && layer.querySelector('[data-testid="' + testID + '"]');
@@ -141,8 +159,6 @@ export function reportKind(event: ReportEvent): SeenReport | undefined {
   return undefined;
 }
 
-const stepIndex = (name: RoadStepName) => ROAD.findIndex((step) => step.name === name);
-
 export async function runScenario(scenario: Scenario, env: DrillEnv): Promise<ScenarioResult> {
   const started = Date.now();
   const context = await env.newContext();
@@ -170,6 +186,8 @@ export async function runScenario(scenario: Scenario, env: DrillEnv): Promise<Sc
 
 class Walk {
   private page!: Page;
+  /** The road walked: its user, steps and requests. */
+  private readonly plan: Road;
   private road!: RoadContext;
   private readonly presses: Press[] = [];
   private readonly attempts: Attempt[] = [];
@@ -184,6 +202,8 @@ class Walk {
   private faultArmedAt?: number;
   private completed = false;
   private lastPressAt = 0;
+  /** How the walk left a step that had to stay after its report (a host screen opened, the screen gone). */
+  private leftStep?: string;
   private readonly trail: string[] = [];
   private readonly started = Date.now();
 
@@ -191,7 +211,13 @@ class Walk {
     private readonly scenario: Scenario,
     private readonly env: DrillEnv,
     private readonly context: BrowserContext,
-  ) {}
+  ) {
+    this.plan = roadNamed(scenario.road);
+  }
+
+  private stepIndex(name: RoadStepName) {
+    return this.plan.steps.findIndex((step) => step.name === name);
+  }
 
   private note(line: string) {
     this.trail.push(`${((Date.now() - this.started) / 1000).toFixed(1)} s ${line}`);
@@ -223,6 +249,7 @@ class Walk {
       const attempt: Attempt = {
         method: request.method(),
         path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
         headers: request.headers(),
         start: Date.now(),
       };
@@ -285,9 +312,11 @@ class Walk {
   private async passDrop(route: Route) {
     const { target } = this.scenario;
     const request = route.request();
+    const url = new URL(request.url());
     const seen = {
       method: request.method(),
-      path: new URL(request.url()).pathname,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
       headers: request.headers(),
     };
     if (!target || !matches(target, seen)) return route.fallback();
@@ -303,9 +332,11 @@ class Walk {
   private async mutate(route: Route) {
     const { target, mutation } = this.scenario;
     const request = route.request();
+    const url = new URL(request.url());
     const seen = {
       method: request.method(),
-      path: new URL(request.url()).pathname,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
       headers: request.headers(),
     };
     if (!target || !mutation || !matches(target, seen)) return route.fallback();
@@ -323,8 +354,8 @@ class Walk {
 
   private async press(testID: string) {
     const layer = this.road.layer;
-    const trigger = (Object.keys(MONEY_BUTTONS) as (keyof typeof MONEY_BUTTONS)[]).find(
-      (key) => MONEY_BUTTONS[key] === testID,
+    const trigger = (Object.keys(SUBMIT_BUTTONS) as SubmitButton[]).find(
+      (key) => SUBMIT_BUTTONS[key] === testID,
     );
     if (trigger === 'pay' && this.scenario.tokenExpiry === 'pay') await this.expireTokens();
     const button = layer.getByTestId(testID);
@@ -367,8 +398,16 @@ class Walk {
         .first()
         .isVisible()
         .catch(() => false)
-    )
-      return 'two';
+    ) {
+      // The two-choice error modal is the 500 one; another question belongs to the road (a removal's).
+      const shown = squash(
+        await layer
+          .locator('body')
+          .innerText({ timeout: 2_000 })
+          .catch(() => ''),
+      );
+      if (shown.includes(squash(englishText('message.popup.content.catch.500')))) return 'two';
+    }
     const title = layer.getByTestId('modal.message.title');
     const count = await title.count().catch(() => 0);
     if (count === 0) return undefined;
@@ -385,7 +424,7 @@ class Walk {
     return this.page.evaluate(() => (window as DrillWindow).__drillReports ?? []).catch(() => []);
   }
 
-  /** The host screen opened since the last press of a money button (it may have been left again since). */
+  /** The host screen opened since the last press of a submitting button (it may have been left again since). */
   private async hostScreen(): Promise<string | undefined> {
     const opened = (await this.reports()).filter(
       (event) => event.what === 'host screen' && event.time >= this.lastPressAt,
@@ -416,10 +455,29 @@ class Walk {
     }
   }
 
+  /**
+   * After the first report of a scenario whose step must stay: whether it did (its screen shows, and no host
+   * screen opened since the press).
+   */
+  private async checkStays() {
+    const { expected } = this.scenario;
+    const staysOn = typeof expected === 'object' ? expected.staysOn : undefined;
+    if (!staysOn || this.tries !== 1) return;
+    const opened = await this.hostScreen();
+    const shown = await this.road.layer
+      .getByTestId(staysOn)
+      .first()
+      .isVisible()
+      .catch(() => false);
+    if (opened) this.leftStep = `the host opened ${opened}`;
+    else if (!shown) this.leftStep = `${staysOn} no longer shows`;
+    this.note(this.leftStep ?? `${staysOn} still shows`);
+  }
+
   /** How the user tries again here: the aimed-at write's way once its step is reached, else by what failed. */
   private tryAgainAt(index: number, failure: unknown): TryAgain | 'step' {
     const { target, expected } = this.scenario;
-    if (target?.kind === 'write' && index >= stepIndex(target.step)) {
+    if (target?.kind === 'write' && index >= this.stepIndex(target.step)) {
       const own = typeof expected === 'object' ? expected.tryAgain : undefined;
       return own ?? target.tryAgain;
     }
@@ -432,6 +490,8 @@ class Walk {
     await this.context.addInitScript({ content: WATCH_REPORTS });
     const stepTimeout = this.scenario.stepTimeoutMs;
     const layer = await openRoad(this.page, this.env.api, {
+      user: this.plan.signedInByHost ? this.plan.user : 'none',
+      lang: this.plan.lang,
       stepTimeout: Math.max(stepTimeout, 25_000),
       beforeOpen: () => this.arm('start'),
     }).catch((error: unknown) => {
@@ -442,6 +502,7 @@ class Walk {
     this.road = {
       page: this.page,
       layer,
+      user: roadUser(this.plan.user),
       api: this.env.api,
       ending: this.scenario.ending,
       stepTimeout,
@@ -449,10 +510,11 @@ class Walk {
       until: (arrived, what) => this.until(arrived, what),
       hostScreen: () => this.hostScreen(),
     };
+    const { steps } = this.plan;
     let index = 0;
     let resumeByPress = false;
-    while (index < ROAD.length && !this.stopped) {
-      const step = ROAD[index]!;
+    while (index < steps.length && !this.stopped) {
+      const step = steps[index]!;
       this.note(resumeByPress ? `${step.name}: pressing ${this.lastMoneyButton} again` : step.name);
       try {
         await this.arm(step.name);
@@ -475,6 +537,7 @@ class Walk {
         this.tries += 1;
         this.note(`${step.name} failed: ${reason}`);
         await this.closeErrorModals();
+        await this.checkStays();
         const how = this.tryAgainAt(index, failure);
         this.note(`trying again: ${how}`);
         resumeByPress = how === 'press' && Boolean(step.arrival);
@@ -482,7 +545,7 @@ class Walk {
           // The host's screen is left; the layer is back at its home screen, and the road starts again there.
           const back = this.page.getByTestId('host.screen.back');
           if (await back.isVisible()) await back.click({ timeout: 5_000 });
-          index = stepIndex('start');
+          index = this.stepIndex('start');
         }
       }
     }
@@ -537,8 +600,10 @@ class Walk {
         .screenshot({ path: `${this.env.shots}/${name}.png`, timeout: 5_000 })
         .catch(() => undefined);
     }
-    const writes = countWrites(log, this.presses, ROAD_WRITES);
-    const unreported = unreportedFailures(this.attempts, reports, ROAD_REQUESTS);
+    const requests = requestsOf(this.plan);
+    const roadWrites = writesOf(requests);
+    const writes = countWrites(log, this.presses, roadWrites);
+    const unreported = unreportedFailures(this.attempts, reports, requests);
     const refreshes = log.filter(
       (entry) =>
         entry.method === 'POST' &&
@@ -549,7 +614,7 @@ class Walk {
       ...new Set(
         this.attempts
           .filter((attempt) => !attempt.path.endsWith('/oauth/token'))
-          .filter((attempt) => !ROAD_REQUESTS.some((request) => matches(request, attempt)))
+          .filter((attempt) => !requests.some((request) => matches(request, attempt)))
           .map((attempt) => `${attempt.method} ${attempt.path}`),
       ),
     ];
@@ -560,7 +625,7 @@ class Walk {
       .filter((kind): kind is SeenReport => kind !== undefined);
 
     const serverWrites = log
-      .map((entry) => ({ entry, write: ROAD_WRITES.find((write) => matches(write, entry)) }))
+      .map((entry) => ({ entry, write: roadWrites.find((write) => matches(write, entry)) }))
       .filter(({ write }) => write !== undefined)
       .map(({ entry, write }) => ({
         write: `${write!.method} ${String(entry.headers.type ?? write!.id)}`,
@@ -592,6 +657,10 @@ class Walk {
         asExpected = false;
         outcome += '; the fault took no request';
       }
+      if (this.leftStep) {
+        asExpected = false;
+        outcome += `; ${this.leftStep}`;
+      }
       if (scenario.group === 'token' && refreshes !== 1) {
         asExpected = false;
         outcome += `; ${refreshes} refreshes`;
@@ -607,6 +676,8 @@ class Walk {
     return {
       id: scenario.id,
       group: scenario.group,
+      road: scenario.road,
+      user: this.plan.user,
       target: scenario.target?.id,
       outcome,
       expected,

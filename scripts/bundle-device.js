@@ -1,14 +1,54 @@
 // Bundles the layer for a device platform with Metro (`npm run bundle:android`, `npm run bundle:ios`) and
 // fails when anything meant for the browser reached the bundle: a `.web.*` twin, the sandbox, the web entry,
-// react-native-web, or our own code touching `navigator`, an iframe or the sandbox host.
+// react-native-web, or one of our modules in which `navigator.`, the word iframe (in any case) or the sandbox
+// host appears anywhere, comments included. Beside the bundle it writes the close page (www/index.html) as an
+// asset, for the host's own web view.
+// A device build reaches its servers over HTTPS only and carries the service's own settings: it is refused
+// before bundling while a server root is not https or a setting still holds its sandbox value. `--sandbox`
+// (`npm run bundle:android -- --sandbox`) allows both, for a bundle made to run against the sandbox; the
+// device-bundle check of `npm test` passes it.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
-const platform = process.argv[2] === 'ios' ? 'ios' : 'android';
+const args = process.argv.slice(2);
+const platform = args.includes('ios') ? 'ios' : 'android';
+const sandboxBuild = args.includes('--sandbox');
 const out = path.join(root, 'dist', platform, `index.${platform}.bundle.js`);
 
-const WEB_ONLY_SOURCE = /\bnavigator\.|<iframe|\biframe\b|__VANTEO_HOST__|vanteoSandboxHost/;
+/** The settings as this environment puts them into the bundle, read by the settings module itself. */
+function settingRefusals() {
+  const { require: requireTs } = require('tsx/cjs/api');
+  const settings = requireTs('../src/settings.ts', __filename);
+  return settings.deviceBuildRefusals();
+}
+
+/** Refuses a device build whose settings are the sandbox's or reach a server in clear text. */
+function checkSettings() {
+  if (sandboxBuild) {
+    process.stdout.write('Sandbox build: http addresses and sandbox settings are allowed (--sandbox).\n');
+    return;
+  }
+  const refusals = settingRefusals();
+  if (refusals.length === 0) return;
+  const lines = refusals.map(({ name, value, reason }) =>
+    reason === 'not https'
+      ? `${name}=${value}: not an https address`
+      : `${name}: still the sandbox value${value ? ` (${value})` : ''}`,
+  );
+  process.stderr.write(
+    `The ${platform} bundle was not made: a device build reaches its servers over HTTPS and carries the ` +
+      `service's own settings.\n  ${lines.join('\n  ')}\n` +
+      'Set these variables for the build (the README lists them), or pass --sandbox for a bundle that is ' +
+      'meant to run against the sandbox servers.\n',
+  );
+  process.exit(1);
+}
+
+const WEB_ONLY_SOURCE = [/\bnavigator\./, /iframe/i, /__VANTEO_HOST__/, /vanteoSandboxHost/];
+
+/** The close page, delivered with the bundle for the host's own web view. */
+const CLOSE_PAGE = path.join(root, 'www', 'index.html');
 
 // Metro warns about every package whose "exports" it reads the old way; that is noise for this check.
 const warn = console.warn;
@@ -19,6 +59,11 @@ console.warn = (...args) => {
 };
 
 async function main() {
+  checkSettings();
+  if (!fs.existsSync(CLOSE_PAGE)) {
+    process.stderr.write(`The ${platform} bundle was not made: the close page www/index.html is missing.\n`);
+    process.exit(1);
+  }
   const Metro = require('metro');
   const started = Date.now();
   process.stdout.write(`Bundling the layer for ${platform} with Metro…\n`);
@@ -51,8 +96,11 @@ async function main() {
   }
   for (const name of own) {
     const file = path.join(root, name);
-    if (fs.existsSync(file) && WEB_ONLY_SOURCE.test(fs.readFileSync(file, 'utf8'))) {
-      problems.push(`${name}: uses a browser-only facility (navigator, iframe or the sandbox host)`);
+    if (!fs.existsSync(file)) continue;
+    const source = fs.readFileSync(file, 'utf8');
+    const found = WEB_ONLY_SOURCE.find((pattern) => pattern.test(source));
+    if (found) {
+      problems.push(`${name}: names a browser-only facility (${source.match(found)[0]}), comments included`);
     }
   }
   if (own.length === 0)
@@ -65,8 +113,12 @@ async function main() {
     );
     process.exit(1);
   }
+  const closePage = path.join(path.dirname(out), 'www', 'index.html');
+  fs.mkdirSync(path.dirname(closePage), { recursive: true });
+  fs.copyFileSync(CLOSE_PAGE, closePage);
   process.stdout.write(
-    `${platform} bundle: ${own.length} of our modules, ${modules.length} in all (${seconds} s) -> ${path.relative(root, out)}\n`,
+    `${platform} bundle: ${own.length} of our modules, ${modules.length} in all (${seconds} s) -> ${path.relative(root, out)}\n` +
+      `close page -> ${path.relative(root, closePage)}\n`,
   );
 }
 

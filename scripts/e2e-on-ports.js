@@ -5,6 +5,7 @@
 const path = require('node:path');
 
 const { findChromium } = require('./chromium');
+const { portSettings } = require('./ports');
 const { bin, run, root } = require('./run');
 
 async function main() {
@@ -21,11 +22,8 @@ async function main() {
   }
   const out = path.join(root, 'dist', `e2e-${base}`);
   const env = {
-    VANTEO_MAIN_URL: `http://127.0.0.1:${base}`,
-    VANTEO_MAIN_STAGE_URL: `http://127.0.0.1:${base}/stage`,
-    VANTEO_CARD_URL: `http://127.0.0.1:${base + 1}`,
-    VANTEO_CARD_DEV_URL: `http://127.0.0.1:${base + 1}/dev`,
-    VANTEO_SANDBOX_WEB_PORT: String(base + 2),
+    // This range's ports only, whatever single port variables the shell holds.
+    ...portSettings({ VANTEO_PORT: String(base) }),
     VANTEO_WEB_OUT: out,
     VANTEO_SANDBOX_WEB_DIR: out,
     NODE_ENV: 'production',

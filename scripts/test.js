@@ -7,6 +7,7 @@ const net = require('node:net');
 const path = require('node:path');
 
 const { findChromium } = require('./chromium');
+const { settingsForPorts } = require('./ports');
 const { bin, run, root } = require('./run');
 
 /** `count` different ports, free on the loopback address at this moment (each held until all are found). */
@@ -31,11 +32,7 @@ async function freePorts(count) {
 function e2eSettings([main, card, web]) {
   const out = path.join(root, 'dist', `e2e-${main}`);
   return {
-    VANTEO_MAIN_URL: `http://127.0.0.1:${main}`,
-    VANTEO_MAIN_STAGE_URL: `http://127.0.0.1:${main}/stage`,
-    VANTEO_CARD_URL: `http://127.0.0.1:${card}`,
-    VANTEO_CARD_DEV_URL: `http://127.0.0.1:${card}/dev`,
-    VANTEO_SANDBOX_WEB_PORT: String(web),
+    ...settingsForPorts({ main, card, web }),
     VANTEO_WEB_OUT: out,
     VANTEO_SANDBOX_WEB_DIR: out,
     VANTEO_E2E_RESULTS: path.join(root, 'test-results', `e2e-${main}`),
@@ -56,7 +53,8 @@ async function main() {
     [
       'Device bundle (Metro, Android) without web code',
       process.execPath,
-      ['scripts/bundle-device.js', 'android'],
+      // The check bundles the sandbox settings: a shipped build is refused with them.
+      ['scripts/bundle-device.js', 'android', '--sandbox'],
     ],
   ];
   const failed = [];

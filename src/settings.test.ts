@@ -39,3 +39,84 @@ describe('service contact settings', () => {
     expect(terms).not.toContain('1600-0000');
   });
 });
+
+describe('device build refusals', () => {
+  /** Every setting a shipped build must be given, with a value of its own. */
+  const SHIPPED: Record<string, string> = {
+    VANTEO_MAIN_URL: 'https://api.vanteo.example/',
+    VANTEO_MAIN_STAGE_URL: 'https://stage.vanteo.example',
+    VANTEO_CARD_URL: 'https://card.vanteo.example',
+    VANTEO_CARD_DEV_URL: 'https://card-dev.vanteo.example',
+    VANTEO_OAUTH_CLIENT_SECRET: 'secret',
+    VANTEO_OAUTH_IDCARD_CLIENT: 'idcard-client',
+    VANTEO_OTA_KEY_ANDROID_STAGE: 'k1',
+    VANTEO_OTA_KEY_ANDROID_PRODUCTION: 'k2',
+    VANTEO_OTA_KEY_IOS_STAGE: 'k3',
+    VANTEO_OTA_KEY_IOS_PRODUCTION: 'k4',
+    VANTEO_PARTNER_URL: 'https://partner.example',
+    VANTEO_CONTACT_PHONE: '02-123-4567',
+    VANTEO_CONTACT_EMAIL: 'care@example.kr',
+    VANTEO_COMPLIANCE_CONTACT: '소비자보호팀',
+  };
+
+  function refusalsWith(env: Record<string, string | undefined>) {
+    const names = Object.keys({ ...SHIPPED, ...env });
+    const saved = names.map((name) => [name, process.env[name]] as const);
+    for (const name of names) {
+      const value = name in env ? env[name] : SHIPPED[name];
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    try {
+      let refusals: ReturnType<(typeof import('./settings'))['deviceBuildRefusals']> = [];
+      jest.isolateModules(() => {
+        refusals = (require('./settings') as typeof import('./settings')).deviceBuildRefusals();
+      });
+      return refusals.map(({ name, reason }) => `${name}: ${reason}`);
+    } finally {
+      saved.forEach(([name, value]) => {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      });
+    }
+  }
+
+  it("refuse nothing when every setting is the build's own and every address is https", () => {
+    // The OAuth client identifier and scope are the service's own values; the signing key may be absent.
+    expect(refusalsWith({ VANTEO_OAUTH_CLIENT_ID: undefined, VANTEO_OTA_PUBLIC_KEY: undefined })).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a cleartext server root',
+      { VANTEO_CARD_URL: 'http://card.vanteo.example' },
+      'VANTEO_CARD_URL: not https',
+    ],
+    [
+      'a cleartext partner root',
+      { VANTEO_PARTNER_URL: 'HTTP://partner.example' },
+      'VANTEO_PARTNER_URL: not https',
+    ],
+    ['an address without a scheme', { VANTEO_MAIN_URL: 'api.vanteo.example' }, 'VANTEO_MAIN_URL: not https'],
+    ['a root left out', { VANTEO_MAIN_STAGE_URL: undefined }, 'VANTEO_MAIN_STAGE_URL: sandbox default'],
+    ['an empty value', { VANTEO_OAUTH_CLIENT_SECRET: '' }, 'VANTEO_OAUTH_CLIENT_SECRET: sandbox default'],
+    [
+      'the sandbox value given explicitly',
+      { VANTEO_OTA_KEY_IOS_PRODUCTION: 'sandbox-ios-production' },
+      'VANTEO_OTA_KEY_IOS_PRODUCTION: sandbox default',
+    ],
+    [
+      'the sandbox root with a trailing slash',
+      { VANTEO_MAIN_URL: 'http://127.0.0.1:8710/' },
+      'VANTEO_MAIN_URL: sandbox default',
+    ],
+    ['a contact line left out', { VANTEO_CONTACT_PHONE: undefined }, 'VANTEO_CONTACT_PHONE: sandbox default'],
+  ])('refuse %s', (_name, env, refusal) => {
+    expect(refusalsWith(env)).toEqual([refusal]);
+  });
+
+  it('name every sandbox setting of a build made without any', () => {
+    const none = Object.fromEntries(Object.keys(SHIPPED).map((name) => [name, undefined]));
+    expect(refusalsWith(none)).toEqual(Object.keys(SHIPPED).map((name) => `${name}: sandbox default`));
+  });
+});

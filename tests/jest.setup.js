@@ -26,6 +26,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-vision-camera', () => ({
   Camera: () => null,
   useCameraDevice: () => undefined,
+  usePhotoOutput: () => ({ capturePhotoToFile: () => Promise.reject(new Error('No camera under test')) }),
   useCameraPermission: () => ({
     hasPermission: false,
     requestPermission: jest.fn(() => Promise.resolve(false)),

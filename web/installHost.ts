@@ -10,7 +10,12 @@ import { modalBackKey } from '../src/ui/modal/modalBackKey';
 
 type HostWindow = Window & {
   vanteoSandboxHost?: SandboxHostApi;
-  __VANTEO_HOST__?: { platform: string; updateService: SandboxHostApi['updateService'] };
+  __VANTEO_HOST__?: {
+    platform: string;
+    appVersion: string;
+    systemVersion: string;
+    updateService: SandboxHostApi['updateService'];
+  };
 };
 
 function findHost(): SandboxHostApi | undefined {
@@ -25,7 +30,11 @@ const host = findHost();
 
 if (host) {
   // index.html marked the page as hosted already (before any module loaded); this keeps it so.
-  (window as HostWindow).__VANTEO_HOST__ = { platform: host.platform(), updateService: host.updateService };
+  (window as HostWindow).__VANTEO_HOST__ = {
+    platform: host.platform(),
+    ...host.device(),
+    updateService: host.updateService,
+  };
   Object.assign(NativeModules, host.createModules());
   host.onDeviceEvent((name, payload) => DeviceEventEmitter.emit(name, payload));
   host.attachLayer?.({

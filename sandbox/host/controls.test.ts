@@ -10,13 +10,19 @@ import {
 } from './controls';
 
 describe('host controls from the query string', () => {
+  it("plays an app version the remote values' Apple sign-in version does not name", () => {
+    const remote = JSON.parse(DEFAULT_CONTROLS.remote) as Record<string, string>;
+    expect(DEFAULT_CONTROLS.appVersion).not.toBe(remote.ios_apple_login_ver);
+  });
+
   it('offers exactly the languages the sandbox serves', () => {
     expect(HOST_LANGUAGES).toEqual(OFFERED_LANGUAGES.map((language) => language.code));
   });
 
   it.each([
-    ['lang=zh', { lang: 'en' }],
-    ['lang=ne', { lang: 'en' }],
+    ['lang=zh', { lang: 'zh' }],
+    ['lang=fr', { lang: 'en' }],
+    ['lang=ne', { lang: 'ne' }],
     ['lang=KO', { lang: 'en' }],
     ['lang=vi', { lang: 'vi' }],
     ['platform=windows', { platform: 'android' }],
@@ -27,20 +33,31 @@ describe('host controls from the query string', () => {
     ['server=STAGE', { server: 'STAGE' }],
     ['ota=MAYBE', { ota: 'UP_TO_DATE' }],
     ['ota=NO_ANSWER', { ota: 'NO_ANSWER' }],
+    ['width=320', { width: '375' }],
+    ['width=360', { width: '360' }],
+    ['apple=maybe', { apple: 'token' }],
+    ['apple=failure', { apple: 'failure' }],
+    ['apple=none', { apple: 'none' }],
+    ['translation=slow', { translation: 'done' }],
+    ['translation=failure', { translation: 'failure' }],
   ])('%s: the layer gets what the select shows', (query, expected) => {
     expect(controlsFromQuery(`?${query}`)).toEqual({ ...DEFAULT_CONTROLS, ...expected });
   });
 
   it('takes free texts as given and writes back only what differs from the defaults', () => {
-    const search = '?user=demo&first=WebView&data=%7B%22link%22%3A%22https%3A%2F%2Fexample.com%22%7D&push=x';
+    const search =
+      '?user=demo&first=WebView&data=%7B%22link%22%3A%22https%3A%2F%2Fexample.com%22%7D&push=x' +
+      '&appVersion=1.0.0&systemVersion=12.5';
     const controls = controlsFromQuery(search);
     expect(controls).toMatchObject({
       user: 'demo',
       first: 'WebView',
       data: '{"link":"https://example.com"}',
+      appVersion: '1.0.0',
+      systemVersion: '12.5',
     });
     expect(controlsFromQuery(controlsToQuery(controls))).toEqual(controls);
-    expect(controlsToQuery(controlsFromQuery('?lang=zh&platform=ios'))).toBe('?platform=ios');
+    expect(controlsToQuery(controlsFromQuery('?lang=fr&platform=ios'))).toBe('?platform=ios');
   });
 });
 

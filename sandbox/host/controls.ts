@@ -13,7 +13,23 @@ export type HostControls = {
   ota: OtaOutcome;
   push: string;
   gallery: string;
+  /** The app's version text, as the device information gives it. */
+  appVersion: string;
+  /** The operating system's version text, as the device information gives it. */
+  systemVersion: string;
+  /** What the host's Apple sign-in answers. */
+  apple: AppleAnswer;
+  /** The phone frame's width in CSS pixels; the layer scales from it when it starts. */
+  width: string;
+  /** How the host's translation refresh ends. */
+  translation: TranslationRefreshAnswer;
 };
+
+/** The host's Apple sign-in: a token, nothing (the user gave up), or a failure. */
+export type AppleAnswer = 'token' | 'none' | 'failure';
+
+/** The host's translation refresh: done, or failing with a message. */
+export type TranslationRefreshAnswer = 'done' | 'failure';
 
 export const DEFAULT_CONTROLS: HostControls = {
   platform: 'android',
@@ -28,14 +44,27 @@ export const DEFAULT_CONTROLS: HostControls = {
   ota: 'UP_TO_DATE',
   push: '',
   gallery: '',
+  // Not the remote values' Apple sign-in version: by default the home keeps its banners on iOS and no Apple
+  // button shows.
+  appVersion: '1.1.0',
+  systemVersion: '17.4',
+  apple: 'token',
+  width: '375',
+  translation: 'done',
 };
 
 export const PLATFORMS: HostPlatform[] = ['android', 'ios'];
 export const BUILD_TYPES = ['RELEASE', 'DEBUG'];
 export const SERVER_KINDS = ['PRODUCTION', 'STAGE'];
 /** The languages the sandbox's main server has a catalogue for. */
-export const HOST_LANGUAGES = ['en', 'ko', 'vi', 'uz', 'ru'];
+export const HOST_LANGUAGES = ['en', 'ko', 'vi', 'uz', 'ru', 'ne', 'zh'];
 export const OTA_OUTCOMES: OtaOutcome[] = ['UP_TO_DATE', 'UPDATE_INSTALLED', 'ERROR', 'NO_ANSWER'];
+/** The phone widths the frame offers: the design's 375 and the narrow Android phones' 360. */
+export const PHONE_WIDTHS = ['375', '360'];
+export const APPLE_ANSWERS: AppleAnswer[] = ['token', 'none', 'failure'];
+export const TRANSLATION_REFRESH_ANSWERS: TranslationRefreshAnswer[] = ['done', 'failure'];
+/** The message of a failed translation refresh, as the host's error carries it. */
+export const TRANSLATION_REFRESH_FAILURE = 'The translations could not be refreshed. Please try again later.';
 
 /** The controls with one choice of a fixed list: a value outside it becomes the default, as the page shows it. */
 const CHOICES: Partial<Record<keyof HostControls, readonly string[]>> = {
@@ -44,6 +73,9 @@ const CHOICES: Partial<Record<keyof HostControls, readonly string[]>> = {
   server: SERVER_KINDS,
   lang: HOST_LANGUAGES,
   ota: OTA_OUTCOMES,
+  apple: APPLE_ANSWERS,
+  width: PHONE_WIDTHS,
+  translation: TRANSLATION_REFRESH_ANSWERS,
 };
 
 export function controlsFromQuery(search: string): HostControls {

@@ -22,8 +22,12 @@ export interface SandboxLayerApi {
   requestModalClose(): void;
 }
 
+/** The device the host plays: the app's version text and the operating system's version text. */
+export type HostDevice = { appVersion: string; systemVersion: string };
+
 export interface SandboxHostApi {
   platform(): HostPlatform;
+  device(): HostDevice;
   createModules(): HostModules;
   onDeviceEvent(listener: DeviceEventListener): () => void;
   /** Called by each frame once it has installed the modules; the answer detaches that frame again. */

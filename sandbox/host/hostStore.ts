@@ -6,7 +6,10 @@ import {
   controlsToQuery,
   localLogTime,
   parseJson,
+  type AppleAnswer,
   type HostControls,
+  type TranslationRefreshAnswer,
+  TRANSLATION_REFRESH_FAILURE,
 } from './controls';
 import type { DeviceEventListener, HostModules, SandboxHostApi } from './hostApi';
 import { redact } from './redact';
@@ -22,6 +25,8 @@ export type HostState = {
   tokens: Tokens;
   log: LogEntry[];
   hostScreen: HostScreen | null;
+  /** The host's own web view, showing the layer's close page. */
+  hostWebView: boolean;
   closed: boolean;
   layerKey: number;
   signInError: string;
@@ -36,6 +41,7 @@ let state: HostState = {
   tokens: null,
   log: [],
   hostScreen: null,
+  hostWebView: false,
   closed: false,
   layerKey: 0,
   signInError: '',
@@ -98,6 +104,20 @@ export function leaveHostScreen(): void {
   update({ hostScreen: null });
 }
 
+/** The close page that the layer delivers for the host's own web view. */
+export const CLOSE_PAGE = '/www/index.html';
+
+export function openHostWebView(): void {
+  log('host.webView', [`opened ${CLOSE_PAGE}`]);
+  update({ hostWebView: true });
+}
+
+/** What the host's web view offers its pages as `WebViewHandler.close()`: the web view closes. */
+export function closeHostWebView(): void {
+  log('WebViewHandler.close', []);
+  update({ hostWebView: false });
+}
+
 export function clearLog(): void {
   update({ log: [] });
 }
@@ -127,7 +147,12 @@ export function addBackTaker(taker: BackTaker): () => void {
 export function pressAndroidBack(): void {
   // A closed layer is gone: back belongs to the host's own screen.
   if (state.closed) return;
-  // A host screen is the host's own: back only leaves it, and the layer hears nothing.
+  // The host's web view and its screens are the host's own: back only leaves them, and the layer hears nothing.
+  if (state.hostWebView) {
+    log('host.back', ['left the host web view']);
+    update({ hostWebView: false });
+    return;
+  }
   if (state.hostScreen) {
     log('host.back', [`left host screen ${state.hostScreen.name}`]);
     leaveHostScreen();
@@ -173,13 +198,15 @@ export async function signInDemoUser(userId: string): Promise<void> {
     update({ tokens: null, signInError: `No demo user "${userId}"` });
     return;
   }
+  // A user without an e-mail address signs in with the identity-card number.
   const body = new URLSearchParams({
     client_id: Settings.oauthClientId,
     client_secret: Settings.oauthClientSecret,
     scope: Settings.oauthScope,
     password: user.password,
-    grant_type: 'email',
-    username: user.email,
+    ...(user.email
+      ? { grant_type: 'email', username: user.email }
+      : { grant_type: 'idcard', id_number: user.id_number }),
   });
   try {
     const response = await fetch(`${mainRoot()}/api/v1/oauth/token`, {
@@ -213,6 +240,23 @@ function openScreen(via: string, name: unknown, data: unknown): void {
   });
 }
 
+/** The host's Apple sign-in as the control says: the identity the sandbox server accepts, nothing, or a failure. */
+function appleAnswer(answer: AppleAnswer): Promise<string | null> {
+  if (answer === 'none') return Promise.resolve(null);
+  if (answer === 'failure') return Promise.reject(new Error('The Apple sign-in failed'));
+  return Promise.resolve('sandbox-apple-identity');
+}
+
+/** The host's translation refresh as the control says: done after a moment, or failing with its message. */
+function translationRefresh(answer: TranslationRefreshAnswer): Promise<boolean> {
+  return new Promise((resolve, reject) =>
+    setTimeout(
+      () => (answer === 'failure' ? reject(new Error(TRANSLATION_REFRESH_FAILURE)) : resolve(true)),
+      300,
+    ),
+  );
+}
+
 function createModules(): HostModules {
   // Each operation is logged, then answers as a native module would (promises for questions).
   const mod = (name: string, operations: Record<string, (...args: unknown[]) => unknown>) =>
@@ -230,7 +274,7 @@ function createModules(): HostModules {
     RN_ViewControlModule: mod('RN_ViewControlModule', {
       navigate: (name, data) => openScreen('navigate', name, data),
       navigateForUserStateCheck: (name, data) => openScreen('navigateForUserStateCheck', name, data),
-      signInWithApple: () => Promise.resolve('sandbox-apple-identity'),
+      signInWithApple: () => appleAnswer(c().apple),
       getFirstScreenName: () => Promise.resolve(c().first),
       getFirstScreenData: () => Promise.resolve(parseJson<Record<string, unknown>>(c().data, {})),
     }),
@@ -238,7 +282,7 @@ function createModules(): HostModules {
       getAccessToken: () => Promise.resolve(state.tokens?.access ?? null),
       getRefreshToken: () => Promise.resolve(state.tokens?.refresh ?? null),
       getFcmToken: () => Promise.resolve('sandbox-push-token'),
-      refreshTranslation: () => Promise.resolve(true),
+      refreshTranslation: () => translationRefresh(c().translation),
       signIn: (json) => {
         const token = parseJson<{ access_token?: string; refresh_token?: string }>(String(json), {});
         if (token.access_token) {
@@ -267,6 +311,7 @@ function createModules(): HostModules {
 
 export const sandboxHostApi: SandboxHostApi = {
   platform: () => state.controls.platform,
+  device: () => ({ appVersion: state.controls.appVersion, systemVersion: state.controls.systemVersion }),
   createModules,
   onDeviceEvent(listener) {
     deviceListeners.add(listener);

@@ -1,24 +1,30 @@
-import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
+import { StrictMode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { DEMO_USERS } from '../server/seed/users';
 import {
+  APPLE_ANSWERS,
   BUILD_TYPES,
   HOST_LANGUAGES,
   OTA_OUTCOMES,
+  PHONE_WIDTHS,
   PLATFORMS,
   SERVER_KINDS,
+  TRANSLATION_REFRESH_ANSWERS,
   jsonObjectProblem,
   newPageEvent,
   type HostControls,
 } from './controls';
 import {
+  CLOSE_PAGE,
   clearDeviceStore,
   clearLog,
+  closeHostWebView,
   closeLayer,
   fireDeviceEvent,
   hostStore,
   leaveHostScreen,
+  openHostWebView,
   pressAndroidBack,
   restartLayer,
   sandboxHostApi,
@@ -41,11 +47,52 @@ function layerAddress(controls: HostControls): string {
   return '/web/index.html';
 }
 
+type HandlerWindow = Window & { WebViewHandler?: { close(): void } };
+
+/**
+ * The host's own web view, showing the layer's close page. Like the device's web view, it offers the page
+ * `WebViewHandler` before the page's scripts run: the page is written into a frame whose window already holds
+ * the handler (a frame that loads an address gets a new window, without it).
+ */
+function HostWebView() {
+  const [problem, setProblem] = useState('');
+  const frame = useCallback((element: HTMLIFrameElement | null) => {
+    if (!element) return;
+    let live = true;
+    void fetch(CLOSE_PAGE)
+      .then((response) => {
+        if (!response.ok) throw new Error(`the page answered ${response.status}`);
+        return response.text();
+      })
+      .then((html) => {
+        const target = element.contentWindow as HandlerWindow | null;
+        const document = element.contentDocument;
+        if (!live || !target || !document) return;
+        target.WebViewHandler = { close: closeHostWebView };
+        document.open();
+        document.write(html);
+        document.close();
+      })
+      .catch((error: unknown) => live && setProblem(`The close page could not be loaded: ${String(error)}`));
+    // A frame taken away before the page arrived gets nothing written.
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div className="overlay" data-testid="host.webView">
+      <span className="tag">host web view ({CLOSE_PAGE})</span>
+      {problem ? <p className="error">{problem}</p> : null}
+      <iframe ref={frame} title="host web view" className="hostWebView" />
+    </div>
+  );
+}
+
 function Phone() {
   const host = useHost();
-  const { controls, hostScreen, closed, layerKey } = host;
+  const { controls, hostScreen, hostWebView, closed, layerKey } = host;
   return (
-    <div className="phone" data-testid="host.phone">
+    <div className="phone" style={{ width: `${controls.width}px` }} data-testid="host.phone">
       {!closed ? (
         <iframe key={layerKey} title="layer" data-testid="host.layer" src={layerAddress(controls)} />
       ) : (
@@ -71,6 +118,7 @@ function Phone() {
           </button>
         </div>
       ) : null}
+      {hostWebView ? <HostWebView /> : null}
     </div>
   );
 }
@@ -167,6 +215,11 @@ function Controls() {
         <Select name="server" label="Server kind" options={SERVER_KINDS} />
         <Select name="lang" label="Language" options={HOST_LANGUAGES} />
         <Select name="ota" label="Over-the-air" options={OTA_OUTCOMES} />
+        <Select name="width" label="Phone width" options={PHONE_WIDTHS} />
+        <TextControl name="appVersion" label="App version" />
+        <TextControl name="systemVersion" label="System version" />
+        <Select name="apple" label="Apple sign-in answers" options={APPLE_ANSWERS} />
+        <Select name="translation" label="Translation refresh" options={TRANSLATION_REFRESH_ANSWERS} />
         <label htmlFor={controlId('user')}>Signed-in user</label>
         <select
           id={controlId('user')}
@@ -263,6 +316,9 @@ function DeviceEvents() {
           onClick={() => fireDeviceEvent('DeviceEventEmitter_PushNotificationNavigateRequired')}
         >
           Push opened (iOS)
+        </button>
+        <button className="secondary" data-testid="host.webView.open" onClick={openHostWebView}>
+          Host web view: close page
         </button>
       </div>
     </div>

@@ -1,10 +1,13 @@
 import { resolve } from 'node:path';
 
-import { Settings } from '../../src/settings';
+import { portSettings } from '../../scripts/ports';
 import { startSandbox } from './sandbox';
 
 // `npm start` runs this: the sandbox servers on the ports of the layer's settings, and the built pages.
-//   VANTEO_SANDBOX_WEB_PORT   port of the sandbox host page (default 8712)
+//   VANTEO_PORT               the main API server's port; the card API server's is the next one and the
+//                             host page's the one after (default 8710); each single variable below wins
+//   VANTEO_MAIN_URL, VANTEO_CARD_URL  the servers' roots, whose ports they listen on
+//   VANTEO_SANDBOX_WEB_PORT   port of the sandbox host page
 //   VANTEO_SANDBOX_WEB_DIR    folder of the web build (default dist/web)
 //   VANTEO_SANDBOX_TOKEN_SECONDS  access-token lifetime (default 3600)
 
@@ -15,11 +18,14 @@ function portOf(url: string, name: string): number {
 }
 
 async function main(): Promise<void> {
-  const webPort = Number(process.env.VANTEO_SANDBOX_WEB_PORT ?? 8712);
+  const ports = portSettings(process.env);
   const sandbox = await startSandbox({
-    mainPort: portOf(Settings.mainUrl, 'VANTEO_MAIN_URL'),
-    cardPort: portOf(Settings.cardUrl, 'VANTEO_CARD_URL'),
-    web: { port: webPort, rootDir: resolve(process.env.VANTEO_SANDBOX_WEB_DIR ?? 'dist/web') },
+    mainPort: portOf(ports.VANTEO_MAIN_URL, 'VANTEO_MAIN_URL'),
+    cardPort: portOf(ports.VANTEO_CARD_URL, 'VANTEO_CARD_URL'),
+    web: {
+      port: Number(ports.VANTEO_SANDBOX_WEB_PORT),
+      rootDir: resolve(process.env.VANTEO_SANDBOX_WEB_DIR ?? 'dist/web'),
+    },
     accessTokenSeconds: Number(process.env.VANTEO_SANDBOX_TOKEN_SECONDS ?? 3600),
   });
   process.stdout.write(
@@ -41,7 +47,7 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   process.stderr.write(
     `The sandbox could not start: ${String(error)}\n` +
-      'If a port is taken, stop the other process or set VANTEO_MAIN_URL / VANTEO_CARD_URL / VANTEO_SANDBOX_WEB_PORT.\n',
+      'If a port is taken, stop the other process or move every port with VANTEO_PORT (main; card +1, host page +2).\n',
   );
   process.exit(1);
 });

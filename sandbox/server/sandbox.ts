@@ -29,6 +29,7 @@ export async function startSandbox(config: SandboxConfig): Promise<RunningSandbo
   const web = config.web ? await buildStaticServer(config.web.rootDir) : undefined;
   const mainUrl = await main.app.listen({ host: HOST, port: config.mainPort });
   const cardUrl = await card.app.listen({ host: HOST, port: config.cardPort });
+  main.webViewLinks.otherOrigin = cardUrl;
   const webUrl = web && config.web ? await web.listen({ host: HOST, port: config.web.port }) : undefined;
   return {
     main,

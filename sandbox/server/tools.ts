@@ -5,12 +5,19 @@ import { refuse, violation } from './errors';
 // Test tools of every sandbox server, outside its API: a log of every request, fault injection and a reset.
 //   GET    /__sandbox/requests        the log (method, path, query, headers, body), oldest first
 //   DELETE /__sandbox/requests        empties the log
-//   POST   /__sandbox/faults          { path, method?, headers?, count?, action, delayMs?, status?, body? }
+//   POST   /__sandbox/faults          { path, method?, headers?, query?, count?, action, delayMs?, status?,
+//                                        body?, remove?, set? }
 //                                      action "drop": the connection is closed before the handler runs;
 //                                      "drop-after": the handler runs (and acts), then the connection is closed
 //                                      before its answer leaves; "delay": the handler runs delayMs later;
-//                                      "status": the answer is that status and body, the handler does not run.
-//                                      headers: request headers that must all be present with these values.
+//                                      "status": the answer is that status and body, the handler does not run;
+//                                      "mutate": the handler runs (and acts), then the members named in
+//                                      `remove` leave its JSON object answer and those of `set` are put in
+//                                      (a successful answer only: a write is carried out once, as asked, and
+//                                      the client gets an answer the server never meant).
+//                                      headers: request headers that must all be present with these values;
+//                                      query: query parameters that must all be present with these values
+//                                      (the path is matched without its query).
 //   GET    /__sandbox/faults          the faults still active, with the requests each has left
 //   DELETE /__sandbox/faults          removes every fault
 //   POST   /__sandbox/reset           seeded data back, log and faults emptied
@@ -36,19 +43,40 @@ export type Fault = {
   method?: string;
   /** Request headers (names in any case) that must all be present with exactly these values. */
   headers?: Record<string, string>;
+  /** Query parameters that must all be present with exactly these values. */
+  query?: Record<string, string>;
   /** How many matching requests it takes; absent: every one. */
   count?: number;
-  action: 'drop' | 'drop-after' | 'delay' | 'status';
+  action: 'drop' | 'drop-after' | 'delay' | 'status' | 'mutate';
   delayMs?: number;
   status?: number;
   body?: unknown;
+  /** Members the answer loses ("mutate"). */
+  remove?: string[];
+  /** Members the answer gets, in place of its own ("mutate"). */
+  set?: Record<string, unknown>;
 };
 
 type ActiveFault = Fault & { pattern: RegExp; remaining: number };
 
-const ACTIONS: Fault['action'][] = ['drop', 'drop-after', 'delay', 'status'];
+const ACTIONS: Fault['action'][] = ['drop', 'drop-after', 'delay', 'status', 'mutate'];
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD'];
-const FAULT_MEMBERS = ['path', 'method', 'headers', 'count', 'action', 'delayMs', 'status', 'body'];
+const FAULT_MEMBERS = [
+  'path',
+  'method',
+  'headers',
+  'query',
+  'count',
+  'action',
+  'delayMs',
+  'status',
+  'body',
+  'remove',
+  'set',
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPositiveInteger = (value: unknown) => Number.isInteger(value) && (value as number) >= 1;
 
@@ -104,6 +132,16 @@ export function parseFault(
         'headers, when given, must be an object of header names and texts, e.g. { "type": "deposit" }.',
     };
   }
+  if (
+    fault.query !== undefined &&
+    !(isRecord(fault.query) && Object.values(fault.query).every((value) => typeof value === 'string'))
+  ) {
+    return {
+      field: 'query',
+      message:
+        'query, when given, must be an object of parameter names and texts, e.g. { "type": "IDCARD_BEHIND" }.',
+    };
+  }
   if (fault.count !== undefined && !isPositiveInteger(fault.count)) {
     return {
       field: 'count',
@@ -128,6 +166,30 @@ export function parseFault(
   if (fault.action !== 'delay' && fault.delayMs !== undefined) {
     return { field: 'action', message: 'delayMs only applies to action "delay".' };
   }
+  if (
+    fault.remove !== undefined &&
+    !(Array.isArray(fault.remove) && fault.remove.every((name) => typeof name === 'string' && name !== ''))
+  ) {
+    return {
+      field: 'remove',
+      message: 'remove, when given, must be a list of member names, e.g. ["wallet_amount"].',
+    };
+  }
+  if (fault.set !== undefined && !isRecord(fault.set)) {
+    return {
+      field: 'set',
+      message: 'set, when given, must be an object of members and their values, e.g. { "seq": null }.',
+    };
+  }
+  if (fault.action !== 'mutate' && (fault.remove !== undefined || fault.set !== undefined)) {
+    return { field: 'action', message: 'remove and set only apply to action "mutate".' };
+  }
+  if (fault.action === 'mutate' && !(fault.remove as unknown[] | undefined)?.length && !fault.set) {
+    return {
+      field: 'remove',
+      message: 'A "mutate" fault changes the answer: give remove (member names), set (members), or both.',
+    };
+  }
   return { fault: fault as Fault, pattern };
 }
 
@@ -149,24 +211,55 @@ function headersMatch(wanted: Fault['headers'], headers: FastifyRequest['headers
   return Object.entries(wanted ?? {}).every(([name, value]) => headers[name.toLowerCase()] === value);
 }
 
+function queryMatches(wanted: Fault['query'], query: unknown): boolean {
+  const given = (query ?? {}) as Record<string, unknown>;
+  return Object.entries(wanted ?? {}).every(([name, value]) => given[name] === value);
+}
+
 function takeFault(state: ToolState, request: FastifyRequest, path: string): ActiveFault | undefined {
   const fault = state.faults.find(
     (candidate) =>
       candidate.remaining !== 0 &&
       (!candidate.method || candidate.method.toUpperCase() === request.method) &&
       candidate.pattern.test(path) &&
-      headersMatch(candidate.headers, request.headers),
+      headersMatch(candidate.headers, request.headers) &&
+      queryMatches(candidate.query, request.query),
   );
   if (fault && fault.remaining > 0) fault.remaining -= 1;
   return fault;
 }
 
+/** A successful JSON object answer with the fault's members removed and set; any other answer as it is. */
+function mutateAnswer(payload: unknown, status: number, fault: Fault): unknown {
+  if (status < 200 || status >= 300 || typeof payload !== 'string') return payload;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (!isRecord(answer)) return payload;
+  for (const name of fault.remove ?? []) delete answer[name];
+  return JSON.stringify({ ...answer, ...fault.set });
+}
+
+/** The log entry of each request, so that its answer's status and what a handler read can be added. */
+const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+/**
+ * Puts what a handler read from a body the log could not hold as it came (a multipart upload) into the
+ * request's log entry in place of "[multipart]".
+ */
+export function logRequestBody(request: FastifyRequest, body: unknown): void {
+  const entry = entries.get(request);
+  if (entry) entry.body = body;
+}
+
 export function installTools(app: FastifyInstance, onReset: () => void): ToolState {
   const state: ToolState = { log: [], faults: [] };
-  // The log entry of each request, so that its answer's status can be added; the requests whose connection
-  // is closed once the handler has acted.
-  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  // The requests whose connection is closed once the handler has acted.
   const dropAfter = new WeakSet<FastifyRequest>();
+  const mutated = new WeakMap<FastifyRequest, Fault>();
 
   // Bodies are parsed before this hook, so the log holds them as the API saw them.
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -189,6 +282,10 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
       dropAfter.add(request);
       return;
     }
+    if (fault.action === 'mutate') {
+      mutated.set(request, fault);
+      return;
+    }
     if (fault.action === 'drop') {
       reply.hijack();
       request.raw.socket.destroy();
@@ -206,6 +303,8 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
     if (entry) entry.status = reply.statusCode;
     // The handler has acted and its answer is ready: the client never receives it.
     if (dropAfter.has(request)) request.raw.socket.destroy();
+    const mutation = mutated.get(request);
+    if (mutation) return mutateAnswer(payload, reply.statusCode, mutation);
     return payload;
   });
 

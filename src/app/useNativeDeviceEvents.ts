@@ -12,6 +12,7 @@ import { UserDataModule } from '../bridge/UserDataModule';
 import { HOST_CLOSE_SCREEN, ViewControlModule } from '../bridge/ViewControlModule';
 import { useLanguage } from '../i18n/useLanguage';
 import { useSession } from '../net/session/useSession';
+import { webViewBackKey } from '../ui/webview/webViewBackKey';
 import { globalNavigation, resetRootToMain } from './navigation';
 
 /** The payload of the host's new-page event. */
@@ -74,6 +75,8 @@ export function useNativeDeviceEvents(): void {
       globalNavigation.navigate(screen, hostRecord(event?.dataFromNative));
     },
     back() {
+      // A web view in front takes the key (back in its page, or off its screen), and nothing else runs.
+      if (webViewBackKey.take()) return;
       if (!globalNavigation.isReady()) return;
       if (globalNavigation.canGoBack()) globalNavigation.goBack();
       else ViewControlModule.navigate(HOST_CLOSE_SCREEN);

@@ -14,6 +14,8 @@ export const ASYNC_STORAGE_KEY = Object.freeze({
   BOOKMARKED_JAPAN_BANK_LIST: 'BOOKMARKED_JAPAN_BANK_LIST',
   /** A prefix only: followed directly by the bank's `seq` (see bookmarkedJapanBranchListKey). */
   BOOKMARKED_JAPAN_BRANCH_LIST: 'BOOKMARKED_JAPAN_BRANCH_LIST',
+  /** The login id as the user typed it, kept while "remember" is on; only the sign-in forms use it. */
+  savedId: 'savedId',
 } as const);
 
 export type AsyncStorageKey = (typeof ASYNC_STORAGE_KEY)[keyof typeof ASYNC_STORAGE_KEY];

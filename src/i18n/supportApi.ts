@@ -37,7 +37,7 @@ export function processGetLanguageList(): Promise<AxiosResponse<LanguageInfo[]>>
 }
 
 /** A layout path ("/main", "/how_to_use") keeps its slashes; anything else in it is encoded. */
-function layoutPath(path: string, language: string): string {
+export function layoutPath(path: string, language: string): string {
   return `support/layoutData?path=${seg(path).replace(/%2F/gi, '/')}&language=${seg(language)}`;
 }
 

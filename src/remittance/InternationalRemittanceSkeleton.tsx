@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { DeviceScale, scaleHeight, scaleWidth } from '../ui/theme/DeviceScale';
-import { StepIndicator } from './StepIndicator';
+import { StepIndicator } from '../ui/StepIndicator';
 
 // The international remittance while the flow's gate is still closed: the shapes of step 1 (title, step
 // marks, the country field and two rows of method tiles) and of its bottom button, without controls.

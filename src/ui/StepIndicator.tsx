@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scaleHeight, scaleWidth } from '../ui/theme/DeviceScale';
-import { VanteoColor } from '../ui/theme/VanteoTheme';
+import { scaleHeight, scaleWidth } from './theme/DeviceScale';
+import { VanteoColor } from './theme/VanteoTheme';
 
 export type StepIndicatorProps = {
   /** The number of marks drawn, 1 to `maxNum`. */

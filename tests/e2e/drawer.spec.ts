@@ -19,7 +19,7 @@ test('a signed-out user gets the signed-out menu, whose login item opens Login',
   // The history is a signed-in item: a signed-out user reaches the login instead.
   await expect(layer.getByTestId('drawer.item.history')).toHaveCount(0);
   await layer.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(layer.getByTestId('route.Login.params')).toContainText('"isMobileLogin":false');
+  await expect(layer.getByTestId('login.main')).toBeVisible();
 });
 
 test('a signed-in user reaches the transaction history through its check', async ({ page }) => {
@@ -40,7 +40,9 @@ test('a user with an unfinished registration is sent to SignUp instead of the hi
   await openDrawer(layer);
   await layer.getByTestId('drawer.item.transfer').click();
   await layer.getByTestId('drawer.item.history').click();
-  await expect(layer.getByTestId('route.SignUp')).toBeVisible();
+  // The sign-up form of the card type on record.
+  await expect(layer.getByTestId('signup.form')).toBeVisible();
+  await expect(layer.getByTestId('idcard.type.name')).toHaveText('Passport');
   await expect(layer.getByTestId('route.RemittanceHistory')).toHaveCount(0);
 });
 

@@ -4,8 +4,8 @@ import { quickMatrix } from '../../drills/matrix';
 import { runScenario } from '../../drills/walk';
 
 // The quick subset of the fault drills (`npm run drills` runs them all): a few representative faults on the
-// main road of a transfer abroad, each one walk in a fresh browser context. No time-out scenario here: each
-// of those costs the client's 10 s time-out and more.
+// main road of a transfer abroad, and one on the sign-in before it, each one walk in a fresh browser context.
+// No time-out scenario here: each of those costs the client's 10 s time-out and more.
 
 const api = process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 const webUrl = `http://127.0.0.1:${process.env.VANTEO_SANDBOX_WEB_PORT ?? 18712}`;

@@ -56,8 +56,8 @@ async function expectOnlyMainLeft(page: Page): Promise<void> {
 test('a signed-out user opening a gated route lands on the login instead', async ({ page }) => {
   const layer = await start(page, 'none');
   await openRoute(page, 'Profile');
-  await expect(layer.getByTestId('route.Login.params')).toContainText('"isMobileLogin":false');
-  await expectAccessible(page, 'Login (placeholder)');
+  await expect(layer.getByTestId('login.main')).toBeVisible();
+  await expectAccessible(page, 'Login_Main');
   // The login took the profile's place.
   await page.getByTestId('host.event.back').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
@@ -82,15 +82,24 @@ test.describe('an unfinished registration is sent to its step', () => {
     });
   }
 
-  const signUps: [user: string, params: string][] = [
-    ['step2-idcard', '{"type":"passport","first":"SignUp_SelectIdCard"}'],
-    ['step2-social', '{"first":"SignUp_IDCardMethod"}'],
+  // With the card type on record the sign-up opens at its form (whose guide pop-up shows first), without one
+  // at the choice of the type.
+  const signUps: [user: string, screen: string, type?: string][] = [
+    ['step2-idcard', 'signup.form', 'signup.type.passport'],
+    ['step2-social', 'signup.method'],
   ];
-  for (const [user, params] of signUps) {
+  for (const [user, screen, type] of signUps) {
     test(`${user} opening the profile reopens the sign-up at its identity card step`, async ({ page }) => {
       const layer = await start(page, user);
       await openRoute(page, 'Profile');
-      await expect(layer.getByTestId('route.SignUp.params')).toHaveText(params);
+      await expect(layer.getByTestId(screen)).toBeVisible();
+      if (type) {
+        await expect(layer.getByTestId('idcard.type.name')).toHaveText(text(type));
+        await expect(layer.getByTestId('signup.guide')).toBeVisible();
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await layer.getByTestId('signup.guide.close').click();
+        await expect(layer.getByTestId('signup.guide')).toHaveCount(0);
+      }
       await expect(page.getByTestId('host.screen')).toHaveCount(0);
       // The sign-up took the profile's place.
       await page.getByTestId('host.event.back').click();
@@ -111,7 +120,8 @@ test.describe('a required identity re-check is asked before the account inquiry'
     );
     await expectAccessible(page, 'identity re-check prompt');
     await layer.getByTestId('modal.two.positive').click();
-    await expect(layer.getByTestId('route.Recheck.params')).toHaveText('{"type":"alien"}');
+    await expect(layer.getByTestId('recheck.form')).toBeVisible();
+    await expect(layer.getByTestId('idcard.type.name')).toHaveText(text('signup.type.alien'));
     await expect(layer.getByTestId('modal.two.positive')).toHaveCount(0);
   });
 
@@ -129,7 +139,7 @@ test.describe('a required identity re-check is asked before the account inquiry'
     await page.getByTestId('host.closed').getByRole('button').click();
     await expect(layer.getByTestId('route.Main')).toBeVisible();
     await openRoute(page, 'AccountInquiry');
-    await expect(layer.getByTestId('route.AccountInquiry')).toBeVisible();
+    await expect(layer.getByTestId('accountInquiry.list')).toBeVisible();
     await expect(layer.getByText(text('user.idcard.recheck.alert.title'))).toHaveCount(0);
   });
 
@@ -161,6 +171,6 @@ test.describe('a required identity re-check is asked before the account inquiry'
     const layer = await start(page, 'recheck-verification');
     await openRoute(page, 'AccountInquiry');
     await layer.getByTestId('modal.two.positive').click();
-    await expect(layer.getByTestId('route.ManageAccount')).toBeVisible();
+    await expect(layer.getByTestId('manageAccount.list')).toBeVisible();
   });
 });

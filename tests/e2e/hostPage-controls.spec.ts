@@ -43,23 +43,31 @@ test('Android back on a host screen only leaves that screen; at the layer root i
 });
 
 test('the README example: the layer opens at Main, the new-page event opens WebView', async ({ page }) => {
-  const layer = await openHost(page, { first: 'WebView', data: '{"link":"https://example.com"}' });
+  const first = `${api}/main`;
+  const layer = await openHost(page, { first: 'WebView', data: JSON.stringify({ link: first }) });
   await expect(layer.getByTestId('route.Main')).toBeVisible();
+  const pageShown = () => layer.locator('[data-testid="webView.page"] iframe');
 
-  await sendNewPage(page, 'WebView', '{"link":"https://example.com/event"}');
-  await expect(layer.getByTestId('route.WebView.params')).toContainText('"link":"https://example.com/event"');
-  await expectAccessible(page, 'WebView (placeholder)');
+  const event = `${api}/stage/main`;
+  await sendNewPage(page, 'WebView', JSON.stringify({ link: event }));
+  await expect(layer.getByTestId('webView.screen')).toBeVisible();
+  await expect(pageShown()).toHaveAttribute('src', event);
+  await expectAccessible(page, 'WebView');
 
   // Sent without data, the screen reads the host's first-screen data.
   await page.getByTestId('host.event.back').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await expect(layer.getByTestId('webView.screen')).toHaveCount(0);
   await sendNewPage(page, 'WebView', '');
-  await expect(layer.getByTestId('route.WebView.params')).toContainText('"link":"https://example.com"');
+  await expect(pageShown()).toHaveAttribute('src', first);
 
   // Data that is no JSON object is refused on the page, and nothing is sent.
+  const newPages = page.getByTestId('host.log').getByText('DeviceEventEmitter_NewPageNavigateRequired');
+  const sent = await newPages.count();
   await sendNewPage(page, 'Login', '{"isMobileLogin":true');
   await expect(page.getByTestId('host.event.error')).toContainText('not valid JSON');
-  await expect(layer.getByTestId('route.Login')).toHaveCount(0);
+  await expect(newPages).toHaveCount(sent);
+  await expect(layer.getByTestId('login.main')).toHaveCount(0);
 });
 
 test('clearing the device store brings back the first-run chooser and a whole catalogue download', async ({
@@ -85,9 +93,9 @@ test('clearing the device store brings back the first-run chooser and a whole ca
 test('settings: only served languages, an unknown one shown as what the layer gets, text edits pending until applied', async ({
   page,
 }) => {
-  const layer = await openHost(page, { lang: 'zh' });
+  const layer = await openHost(page, { lang: 'fr' });
   const language = page.getByTestId('host.control.lang');
-  await expect(language.locator('option')).toHaveText(['en', 'ko', 'vi', 'uz', 'ru']);
+  await expect(language.locator('option')).toHaveText(['en', 'ko', 'vi', 'uz', 'ru', 'ne', 'zh']);
   await expect(language).toHaveValue('en');
   await expect(layer.getByText('Send money abroad')).toBeVisible();
   expect(page.url()).not.toContain('lang=');

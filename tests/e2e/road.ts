@@ -1,14 +1,31 @@
+import { join } from 'node:path';
+
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { SANDBOX_PHONE_CODE } from '../../sandbox/server/main/user';
+import { findDemoUser, type DemoUser } from '../../sandbox/server/seed/users';
 
-// The main road of a transfer abroad, step by step, for the browser tests and the fault drills: the demo user
-// (signed in by the sandbox host before the layer starts) opens the international transfer from the drawer,
-// picks the Philippines and bank transfer, sends to the first saved recipient unchanged, types 50,000 won,
-// leaves the wallet out at the amount step and pays at the payment step partly from the wallet (10,000 won) and
-// the rest by bank transfer into a virtual account; the host's completion screen ends the road. The "wallet"
-// ending keeps the wallet share the calculation proposes (the whole) and pays at the amount step, which hands
-// over to the host's check screen at once.
+// The roads of the browser tests and the fault drills, step by step; the drills' list (drills/road.ts) names
+// each road's demo user and its requests.
+//
+// The main road of a transfer abroad: the demo user (signed in by the sandbox host before the layer starts)
+// opens the international transfer from the drawer, picks the Philippines and bank transfer, sends to the first
+// saved recipient unchanged, types 50,000 won, leaves the wallet out at the amount step and pays at the payment
+// step partly from the wallet (10,000 won) and the rest by bank transfer into a virtual account; the host's
+// completion screen ends the road. The "wallet" ending keeps the wallet share the calculation proposes (the
+// whole) and pays at the amount step, which hands over to the host's check screen at once.
+//
+// The sign-in: signed out, the user opens the login from the drawer and signs in by e-mail; the transfer road
+// goes on from there. The identity-card password reset: signed out, from the login's "forgot password", the
+// identity card, the code texted to the stored phone, the new password, and the user ends signed in on `Main`.
+//
+// The profile edits: a user without an e-mail address, signed in by the host, in the app language "zh" (whose
+// phone change asks for a code to the new number), opens the profile from the drawer, adds an e-mail address,
+// changes the password, asks for a code to a new phone number and changes the phone with it.
+//
+// The identity-card roads: the "alien" re-check, opened by the host, sends both sides picked from a file and
+// the phone; the sign-up step of a user at step 2 with a driver's licence sends the card data and the front.
 //
 // Only Playwright's locators are used (no test runner's `expect`), so the drills' own runner can walk it too.
 // Every press of a button goes through `road.press` and every wait for a screen through `road.until`: the
@@ -16,12 +33,31 @@ import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 
 export type RoadEnding = 'virtualAccount' | 'wallet';
 
-/** The buttons of the road that move money or open the transaction: each press is one submission. */
-export const MONEY_BUTTONS = {
+/**
+ * The buttons of the roads that submit a write (move money, open the transaction, ask for a token, change the
+ * password): each press is one submission.
+ */
+export const SUBMIT_BUTTONS = {
   recipientNext: 'recipient.form.next',
   pay: 'remittance.amount.pay',
   done: 'remittance.payment.done',
+  login: 'login.submit',
+  resetIdCard: 'recovery.idCard.submit',
+  resetPhone: 'recovery.phone.submit',
+  resetPassword: 'recovery.reset.submit',
+  profileEmail: 'profile.email.submit',
+  profilePassword: 'profile.password.submit',
+  profilePhoneSend: 'profile.phone.send',
+  profilePhoneVerify: 'profile.phone.verify',
+  /** The removal question's confirm: it sends the removal of a linked account. */
+  removeAccount: 'modal.two.positive',
+  /** With the photos and the phone in place: the card pictures and the phone of the re-check. */
+  recheckSend: 'recheck.next',
+  /** With the form complete: the card data and the pictures of sign-up. */
+  signUpSend: 'signup.form.next',
 } as const;
+
+export type SubmitButton = keyof typeof SUBMIT_BUTTONS;
 
 /** What a wait is for: an element that shows, or a condition that holds. */
 export type Arrival = Locator | (() => Promise<boolean>);
@@ -29,6 +65,8 @@ export type Arrival = Locator | (() => Promise<boolean>);
 export type RoadContext = {
   page: Page;
   layer: FrameLocator;
+  /** The demo user the road is walked as: what the sign-in and the reset type. */
+  user: DemoUser;
   ending: RoadEnding;
   /** The main API server's root (its test tools live under "/__sandbox/"). */
   api: string;
@@ -36,19 +74,47 @@ export type RoadContext = {
   press(testID: string): Promise<void>;
   /** Waits until `arrived` is visible (or holds). */
   until(arrived: Arrival, what: string): Promise<void>;
-  /** The host screen opened since the last press of a money-moving button, if one did. */
+  /** The host screen opened since the last press of a submitting button, if one did. */
   hostScreen(): Promise<string | undefined>;
   /** How long one wait of a step may take. */
   stepTimeout: number;
 };
 
+/** The steps of every road; a step shared by several roads (the start, the login) has one name. */
 export type RoadStepName =
-  'start' | 'drawer' | 'country' | 'method' | 'recipient' | 'amount' | 'payment' | 'handOver';
+  | 'start'
+  | 'drawer'
+  | 'country'
+  | 'method'
+  | 'recipient'
+  | 'amount'
+  | 'payment'
+  | 'handOver'
+  | 'login'
+  | 'signIn'
+  | 'resetIdCard'
+  | 'resetPhone'
+  | 'resetPassword'
+  | 'signedIn'
+  | 'profile'
+  | 'profileEmail'
+  | 'profilePassword'
+  | 'profilePhoneCode'
+  | 'profilePhone'
+  | 'profileDone'
+  | 'linkedAccounts'
+  | 'removeAccount'
+  | 'recheckForm'
+  | 'recheckSend'
+  | 'recheckDone'
+  | 'signUpForm'
+  | 'signUpSend'
+  | 'signUpDone';
 
 export type RoadStep = {
   name: RoadStepName;
   run(road: RoadContext): Promise<void>;
-  /** For a step that ends with a money-moving button: what shows once its press has done its work. */
+  /** For a step that ends with a submitting button: what shows once its press has done its work. */
   arrival?(road: RoadContext): Arrival;
 };
 
@@ -63,6 +129,8 @@ export const ROAD_AMOUNT = '50000';
 export const ROAD_WALLET_SHARE = '10000';
 export const ROAD_COUNTRY = { search: 'Philipp', code: 'PH' };
 export const ROAD_METHOD = 'BANK';
+/** The password the identity-card reset sets. */
+export const ROAD_NEW_PASSWORD = 'Fresh!2026';
 
 /** Host screens that end the road, by ending. */
 export const ROAD_END_SCREEN: Record<RoadEnding, string> = {
@@ -85,37 +153,48 @@ export const isEnabled = async (locator: Locator) =>
 
 const isVisible = (locator: Locator) => locator.first().isVisible();
 
+/** The sandbox's demo user of that id (seed/users.ts). */
+export function roadUser(id: string): DemoUser {
+  const user = findDemoUser(id);
+  if (!user) throw new Error(`The sandbox has no demo user "${id}"`);
+  return user;
+}
+
 /**
- * Opens the sandbox host with the demo user signed in, on a fresh sandbox, and waits for `Main`; `beforeOpen`
- * runs after the reset, before the page loads.
+ * Opens the sandbox host on a fresh sandbox with `user` signed in by the host ("none": signed out; the demo
+ * user by default) in the app language `lang` (English by default), and waits for `Main`; `beforeOpen` runs
+ * after the reset, before the page loads.
  */
 export async function openRoad(
   page: Page,
   api: string,
-  options: { stepTimeout?: number; beforeOpen?: () => Promise<void> } = {},
+  options: { user?: string; lang?: string; stepTimeout?: number; beforeOpen?: () => Promise<void> } = {},
 ): Promise<FrameLocator> {
   const stepTimeout = options.stepTimeout ?? 15_000;
   const reset = await page.request.post(`${api}/__sandbox/reset`);
   if (!reset.ok()) throw new Error(`The sandbox reset failed with ${reset.status()}`);
   await options.beforeOpen?.();
-  await page.goto('/sandbox/host/index.html?user=demo&lang=en');
+  const user = encodeURIComponent(options.user ?? 'demo');
+  const lang = encodeURIComponent(options.lang ?? 'en');
+  await page.goto(`/sandbox/host/index.html?user=${user}&lang=${lang}`);
   await page.getByTestId('host.layer').waitFor({ state: 'visible', timeout: stepTimeout });
   const layer = page.frameLocator('[data-testid="host.layer"]');
   await layer.getByTestId('route.Main').waitFor({ state: 'visible', timeout: stepTimeout });
   return layer;
 }
 
-/** A road context without extras: plain clicks and waits. */
+/** A road context without extras: plain clicks and waits, as `user` (the demo user by default). */
 export function plainRoad(
   page: Page,
   layer: FrameLocator,
   api: string,
-  options: { ending?: RoadEnding; stepTimeout?: number } = {},
+  options: { user?: string; ending?: RoadEnding; stepTimeout?: number } = {},
 ): RoadContext {
   const stepTimeout = options.stepTimeout ?? 15_000;
   return {
     page,
     layer,
+    user: roadUser(options.user ?? 'demo'),
     api,
     ending: options.ending ?? 'virtualAccount',
     stepTimeout,
@@ -140,7 +219,7 @@ async function dismissNotices(road: RoadContext): Promise<void> {
   // The notices arrive with the bank's data; the form's Next is enabled once everything it needs is there.
   await waitUntil(
     async () =>
-      (await notice.count()) > 0 || (await isEnabled(layer.getByTestId(MONEY_BUTTONS.recipientNext))),
+      (await notice.count()) > 0 || (await isEnabled(layer.getByTestId(SUBMIT_BUTTONS.recipientNext))),
     road.stepTimeout,
     'the recipient form',
   );
@@ -156,7 +235,7 @@ async function waitForCalculation(road: RoadContext): Promise<void> {
   await waitUntil(
     async () =>
       (await layer.getByTestId('remittance.amount.receiving').inputValue()) !== '' &&
-      (await isEnabled(layer.getByTestId(MONEY_BUTTONS.pay))),
+      (await isEnabled(layer.getByTestId(SUBMIT_BUTTONS.pay))),
     road.stepTimeout,
     'the calculation of the amount',
   );
@@ -168,13 +247,17 @@ const amountArrival = (road: RoadContext): Arrival =>
   road.ending === 'virtualAccount' ? road.layer.getByTestId('remittance.payment') : hostScreenOpened(road);
 const paymentArrival = hostScreenOpened;
 
-export const ROAD: RoadStep[] = [
-  {
-    name: 'start',
-    async run(road) {
-      await road.until(road.layer.getByTestId('route.Main'), 'the home screen');
-    },
+/** The layer has started on its home screen. */
+const START: RoadStep = {
+  name: 'start',
+  async run(road) {
+    await road.until(road.layer.getByTestId('route.Main'), 'the home screen');
   },
+};
+
+/** The transfer abroad, from the home screen of a signed-in user to the host's completion screen. */
+export const TRANSFER_ROAD: RoadStep[] = [
+  START,
   {
     name: 'drawer',
     async run(road) {
@@ -231,11 +314,11 @@ export const ROAD: RoadStep[] = [
       await road.press((await row.getAttribute('data-testid', { timeout: road.stepTimeout }))!);
       await dismissNotices(road);
       await waitUntil(
-        () => isEnabled(layer.getByTestId(MONEY_BUTTONS.recipientNext)),
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.recipientNext)),
         road.stepTimeout,
         'Next of the recipient form',
       );
-      await road.press(MONEY_BUTTONS.recipientNext);
+      await road.press(SUBMIT_BUTTONS.recipientNext);
       await road.until(recipientArrival(road), 'the amount step');
     },
     arrival: recipientArrival,
@@ -264,7 +347,7 @@ export const ROAD: RoadStep[] = [
           'the wallet share of 0',
         );
       }
-      await road.press(MONEY_BUTTONS.pay);
+      await road.press(SUBMIT_BUTTONS.pay);
       await road.until(
         amountArrival(road),
         road.ending === 'virtualAccount' ? 'the payment step' : 'the host check screen',
@@ -287,11 +370,11 @@ export const ROAD: RoadStep[] = [
       );
       await road.press('remittance.payment.bankTransfer');
       await waitUntil(
-        () => isEnabled(layer.getByTestId(MONEY_BUTTONS.done)),
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.done)),
         road.stepTimeout,
         'Done of the payment step',
       );
-      await road.press(MONEY_BUTTONS.done);
+      await road.press(SUBMIT_BUTTONS.done);
       await road.until(paymentArrival(road), 'the host completion screen');
     },
     arrival: paymentArrival,
@@ -308,15 +391,411 @@ export const ROAD: RoadStep[] = [
   },
 ];
 
-/** Walks the road's steps from `from` (the first) up to and including `to` (the last). */
+/** Signed out, the drawer's login item opens the sign-in form. */
+const LOGIN: RoadStep = {
+  name: 'login',
+  async run(road) {
+    const { layer } = road;
+    await road.press('main.menu');
+    await road.until(layer.getByTestId('drawer.item.login'), 'the signed-out drawer');
+    await road.press('drawer.item.login');
+    await road.until(layer.getByTestId('login.main'), 'the sign-in form');
+  },
+};
+
+/** The sign-in is over: the form is gone and the home screen shows. */
+const signedInArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    (await road.layer.getByTestId('login.main').count()) === 0 &&
+    (await isVisible(road.layer.getByTestId('route.Main')));
+
+/** The message modal on top shows the text of `key`. */
+const messageShown =
+  (road: RoadContext, key: string): Arrival =>
+  async () =>
+    (await road.layer.getByTestId('modal.message.content').allTextContents()).at(-1) === englishText(key);
+
+/** Closes the notice on top (the step before ended on it): no write, so not a press the drills count. */
+async function closeNotice(road: RoadContext): Promise<void> {
+  const button = road.layer.getByTestId('modal.message.button');
+  if ((await button.count()) > 0) await button.last().click({ timeout: road.stepTimeout });
+}
+
+/** Signed out, the user signs in by e-mail from the drawer's login item; the transfer road goes on. */
+export const SIGN_IN_ROAD: RoadStep[] = [
+  START,
+  LOGIN,
+  {
+    name: 'signIn',
+    async run(road) {
+      const { layer, user } = road;
+      await layer.getByTestId('login.id').fill(user.email, { timeout: road.stepTimeout });
+      await layer.getByTestId('login.password').fill(user.password, { timeout: road.stepTimeout });
+      await road.press(SUBMIT_BUTTONS.login);
+      await road.until(signedInArrival(road), 'the home screen, signed in');
+    },
+    arrival: signedInArrival,
+  },
+  ...TRANSFER_ROAD.slice(1),
+];
+
+const phoneStepArrival = (road: RoadContext) => road.layer.getByTestId('recovery.phone');
+const phoneVerifiedArrival = (road: RoadContext) =>
+  messageShown(road, 'signup.message.phoneVerification.success');
+const passwordChangedArrival = (road: RoadContext) => messageShown(road, 'password.reset.confirm.message');
+
+/**
+ * The identity-card password reset of a user whose stored language asks for the phone step: from the sign-in
+ * form's "forgot password", the identity card, the texted code, the new password; the reset signs the user in.
+ */
+export const ID_CARD_RESET_ROAD: RoadStep[] = [
+  START,
+  LOGIN,
+  {
+    name: 'resetIdCard',
+    async run(road) {
+      const { layer, user } = road;
+      await road.press('login.forgotPassword');
+      await road.until(layer.getByTestId('recovery.method'), 'the choice of a reset');
+      await road.press('recovery.method.idCard');
+      await road.until(layer.getByTestId('recovery.idCard'), 'the identity-card form');
+      const fill = (field: string, value: string) =>
+        layer.getByTestId(`recovery.idCard.${field}`).fill(value, { timeout: road.stepTimeout });
+      await fill('idNumber', user.id_number);
+      // Typed without "/": the field shows the date as YYYY/MM/DD once it is left.
+      await fill('birth', user.birth_date.replace(/-/g, ''));
+      await fill('lastName', user.last_name);
+      await fill('firstName', user.first_name);
+      await waitUntil(
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.resetIdCard)),
+        road.stepTimeout,
+        'the button of the identity-card form',
+      );
+      await road.press(SUBMIT_BUTTONS.resetIdCard);
+      await road.until(phoneStepArrival(road), 'the phone step');
+    },
+    arrival: phoneStepArrival,
+  },
+  {
+    name: 'resetPhone',
+    async run(road) {
+      const { layer } = road;
+      await waitUntil(
+        async () => (await layer.getByTestId('recovery.phone.phone').inputValue()) !== '',
+        road.stepTimeout,
+        'the stored phone',
+      );
+      await layer.getByTestId('recovery.phone.code').fill(SANDBOX_PHONE_CODE, { timeout: road.stepTimeout });
+      await waitUntil(
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.resetPhone)),
+        road.stepTimeout,
+        'the button of the phone step',
+      );
+      await road.press(SUBMIT_BUTTONS.resetPhone);
+      await road.until(phoneVerifiedArrival(road), 'the notice of the verified phone');
+    },
+    arrival: phoneVerifiedArrival,
+  },
+  {
+    name: 'resetPassword',
+    async run(road) {
+      const { layer } = road;
+      await closeNotice(road);
+      await road.until(layer.getByTestId('recovery.reset'), 'the new password form');
+      await layer
+        .getByTestId('recovery.reset.password')
+        .fill(ROAD_NEW_PASSWORD, { timeout: road.stepTimeout });
+      await layer.getByTestId('recovery.reset.repeat').fill(ROAD_NEW_PASSWORD, { timeout: road.stepTimeout });
+      await waitUntil(
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.resetPassword)),
+        road.stepTimeout,
+        'the button of the new password',
+      );
+      await road.press(SUBMIT_BUTTONS.resetPassword);
+      await road.until(passwordChangedArrival(road), 'the notice of the changed password');
+    },
+    arrival: passwordChangedArrival,
+  },
+  {
+    name: 'signedIn',
+    async run(road) {
+      await closeNotice(road);
+      await road.until(signedInArrival(road), 'the home screen, signed in');
+      await road.until(road.page.getByTestId('host.tokens').getByText('signed in'), 'the host signed in');
+    },
+  },
+];
+
+/** The e-mail address the profile road adds, and the phone number it changes to (national digits). */
+export const ROAD_PROFILE_EMAIL = 'road.profile@vanteo.test';
+export const ROAD_PROFILE_PHONE = '01055501703';
+
+/** The screen of the profile stack on top (the screens beneath stay drawn). */
+const shownProfile = (road: RoadContext, testID: string) =>
+  road.layer.getByTestId(testID).filter({ visible: true });
+const emailSavedArrival = (road: RoadContext) => messageShown(road, 'complete.edit');
+const codeSentArrival = (road: RoadContext) => road.layer.getByTestId('profile.phone.code');
+
+/** The profile edits of a user without an e-mail address, in the app language "zh". */
+export const PROFILE_EDITS_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'profile',
+    async run(road) {
+      const { layer } = road;
+      await road.press('main.menu');
+      await road.until(layer.getByTestId('drawer.item.profile'), 'the drawer');
+      await road.press('drawer.item.profile');
+      await road.until(layer.getByTestId('profile.card.email.edit'), 'the profile, without an e-mail');
+    },
+  },
+  {
+    name: 'profileEmail',
+    async run(road) {
+      const { layer } = road;
+      await road.press('profile.card.email.edit');
+      await road.until(layer.getByTestId('profile.email'), 'the e-mail form');
+      await layer.getByTestId('profile.email.field').fill(ROAD_PROFILE_EMAIL, { timeout: road.stepTimeout });
+      await road.press(SUBMIT_BUTTONS.profileEmail);
+      await road.until(emailSavedArrival(road), 'the notice of the saved e-mail');
+    },
+    arrival: emailSavedArrival,
+  },
+  {
+    name: 'profilePassword',
+    async run(road) {
+      const { layer, user } = road;
+      await closeNotice(road);
+      await road.until(
+        shownProfile(road, 'profile.card.email').getByText(ROAD_PROFILE_EMAIL),
+        'the e-mail on the card',
+      );
+      await road.press('profile.menu.changePassword');
+      await road.until(layer.getByTestId('profile.password'), 'the password form');
+      const fill = (field: string, value: string) =>
+        layer.getByTestId(`profile.password.${field}`).fill(value, { timeout: road.stepTimeout });
+      await fill('current', user.password);
+      await fill('new', ROAD_NEW_PASSWORD);
+      await fill('repeat', ROAD_NEW_PASSWORD);
+      await road.press(SUBMIT_BUTTONS.profilePassword);
+      await road.until(passwordChangedArrival(road), 'the notice of the changed password');
+    },
+    arrival: passwordChangedArrival,
+  },
+  {
+    name: 'profilePhoneCode',
+    async run(road) {
+      const { layer } = road;
+      await closeNotice(road);
+      await road.until(shownProfile(road, 'profile.main'), 'the profile');
+      await road.press('profile.card.phone.edit');
+      await road.until(layer.getByTestId('profile.phone'), 'the phone form');
+      await layer.getByTestId('profile.phone.field').fill(ROAD_PROFILE_PHONE, { timeout: road.stepTimeout });
+      await road.press(SUBMIT_BUTTONS.profilePhoneSend);
+      await road.until(codeSentArrival(road), 'the code field');
+    },
+    arrival: codeSentArrival,
+  },
+  {
+    name: 'profilePhone',
+    async run(road) {
+      const { layer } = road;
+      await layer.getByTestId('profile.phone.code').fill(SANDBOX_PHONE_CODE, { timeout: road.stepTimeout });
+      await road.press(SUBMIT_BUTTONS.profilePhoneVerify);
+      await road.until(phoneVerifiedArrival(road), 'the notice of the changed phone');
+    },
+    arrival: phoneVerifiedArrival,
+  },
+  {
+    name: 'profileDone',
+    async run(road) {
+      await closeNotice(road);
+      await road.until(
+        shownProfile(road, 'profile.card.phone').getByText(`+82${ROAD_PROFILE_PHONE.slice(1)}`),
+        'the new phone on the card',
+      );
+    },
+  },
+];
+
+/** The linked account the accounts road removes (`demo`'s "AVAILABLE" account) and one that stays. */
+export const ROAD_REMOVED_ACCOUNT = 5101;
+const ROAD_KEPT_ACCOUNT = 5102;
+
+const accountRow = (road: RoadContext, seq: number) => road.layer.getByTestId(`manageAccount.account.${seq}`);
+/** The removal is done once the list, read again, no longer holds the account. */
+const accountRemovedArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    (await accountRow(road, ROAD_REMOVED_ACCOUNT).count()) === 0 &&
+    (await isVisible(accountRow(road, ROAD_KEPT_ACCOUNT)));
+
+/**
+ * The removal of a linked account: the host opens `ManageAccount` by its new-page event (the user is signed in
+ * by the host), the "AVAILABLE" account's menu offers the removal, its question is confirmed, and the list is
+ * read again without the account.
+ */
+export const LINKED_ACCOUNTS_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'linkedAccounts',
+    async run(road) {
+      const { page, layer } = road;
+      // Walked again after a failed read: the list is left first, so that opening it reads it anew.
+      if (await isVisible(layer.getByTestId('manageAccount.list'))) {
+        await page.getByTestId('host.event.back').click({ timeout: road.stepTimeout });
+        await road.until(layer.getByTestId('route.Main'), 'the home screen');
+      }
+      await page.getByTestId('host.event.screen').fill('ManageAccount', { timeout: road.stepTimeout });
+      await page.getByTestId('host.event.data').fill('', { timeout: road.stepTimeout });
+      await page.getByTestId('host.event.newPage').click({ timeout: road.stepTimeout });
+      await road.until(
+        layer.getByTestId(`manageAccount.account.${ROAD_REMOVED_ACCOUNT}.more`),
+        'the linked accounts',
+      );
+    },
+  },
+  {
+    name: 'removeAccount',
+    async run(road) {
+      const { layer } = road;
+      await road.press(`manageAccount.account.${ROAD_REMOVED_ACCOUNT}.more`);
+      await road.until(layer.getByTestId('manageAccount.menu.delete'), 'the menu of the account');
+      await road.press('manageAccount.menu.delete');
+      await road.until(layer.getByTestId(SUBMIT_BUTTONS.removeAccount), 'the removal question');
+      await road.press(SUBMIT_BUTTONS.removeAccount);
+      await road.until(accountRemovedArrival(road), 'the list without the account');
+    },
+    // No arrival: the question is gone once answered, so trying again walks the whole step (menu, question).
+  },
+];
+
+/** The picture the identity-card roads pick from a file, for either side. */
+export const ROAD_ID_CARD_PICTURE = join(__dirname, 'fixtures/idcard-back.jpg');
+const ROAD_ID_CARD_FILE = 'idcard-back.jpg';
+
+/** Opens a route of the layer by the host's new-page event. */
+async function hostOpens(road: RoadContext, screen: string, data: Record<string, unknown>): Promise<void> {
+  const { page } = road;
+  await page.getByTestId('host.event.screen').fill(screen, { timeout: road.stepTimeout });
+  await page.getByTestId('host.event.data').fill(JSON.stringify(data), { timeout: road.stepTimeout });
+  await page.getByTestId('host.event.newPage').click({ timeout: road.stepTimeout });
+  // The phone back in view: the layer's modals are fixed in its frame and cannot be scrolled to.
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
+/** The photo sheet of a side, and the road's picture chosen from a file; done once the form names it. */
+async function pickCardFile(road: RoadContext, side: 'front' | 'back'): Promise<void> {
+  const { page, layer } = road;
+  await road.press(`idcard.${side}.pick`);
+  await road.until(layer.getByTestId('photo.source.album'), 'the photo sheet');
+  const chooser = page.waitForEvent('filechooser', { timeout: road.stepTimeout });
+  await road.press('photo.source.album');
+  await (await chooser).setFiles(ROAD_ID_CARD_PICTURE);
+  await road.until(
+    async () => (await layer.getByTestId(`idcard.${side}.name`).textContent()) === ROAD_ID_CARD_FILE,
+    `the ${side} picture on the form`,
+  );
+}
+
+/** The host screen that ends a road, once a submitting button has led there. */
+function endsOnHostScreen(name: RoadStepName, screen: string): RoadStep {
+  return {
+    name,
+    async run(road) {
+      await road.until(hostScreenOpened(road), 'a host screen');
+      const opened = await road.hostScreen();
+      if (opened !== screen) throw new Error(`the host opened ${opened} instead of ${screen}`);
+    },
+  };
+}
+
+export const ROAD_RECHECK_PHONE = '01070001010';
+
+/**
+ * The identity-card re-check of an "alien" user, opened by the host's new-page event: the front and the back
+ * picked from a file, the phone typed, and "next", which sends the pictures and the phone; the server's
+ * answer (under review) leads to the host's completion screen.
+ */
+export const RECHECK_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'recheckForm',
+    async run(road) {
+      const { layer } = road;
+      await hostOpens(road, 'Recheck', { type: 'alien' });
+      await road.until(layer.getByTestId('recheck.form'), 'the re-check form');
+      await pickCardFile(road, 'front');
+      await pickCardFile(road, 'back');
+      await layer.getByTestId('recheck.phone').fill(ROAD_RECHECK_PHONE, { timeout: road.stepTimeout });
+      await waitUntil(
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.recheckSend)),
+        road.stepTimeout,
+        'Next of the re-check form',
+      );
+    },
+  },
+  {
+    name: 'recheckSend',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.recheckSend);
+      await road.until(hostScreenOpened(road), 'the host completion screen');
+    },
+    arrival: hostScreenOpened,
+  },
+  endsOnHostScreen('recheckDone', 'REGISTER_COMPLETE'),
+];
+
+/**
+ * The sign-up identity-card step of a user at step 2 with a driver's licence on record, opened by the host's
+ * new-page event: the guide pop-up closed, the front picked from a file, the nationality and the expiry, and
+ * "next", which sends the card data and the picture and hands over to the host's third step.
+ */
+export const SIGN_UP_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'signUpForm',
+    async run(road) {
+      const { layer } = road;
+      await hostOpens(road, 'SignUp', { type: 'drivers' });
+      await road.until(layer.getByTestId('signup.form'), 'the sign-up form');
+      await road.until(layer.getByTestId('signup.guide.close'), 'the guide pop-up');
+      await road.press('signup.guide.close');
+      await road.until(async () => (await layer.getByTestId('signup.guide').count()) === 0, 'the form');
+      await pickCardFile(road, 'front');
+      await road.press('signup.nationality');
+      await road.until(layer.getByTestId('signup.nationality.row.VN'), 'the nationalities');
+      await road.press('signup.nationality.row.VN');
+      await layer.getByTestId('signup.form.expiry').fill('20301231', { timeout: road.stepTimeout });
+      await waitUntil(
+        () => isEnabled(layer.getByTestId(SUBMIT_BUTTONS.signUpSend)),
+        road.stepTimeout,
+        'Next of the sign-up form',
+      );
+    },
+  },
+  {
+    name: 'signUpSend',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.signUpSend);
+      await road.until(hostScreenOpened(road), "the host's third step");
+    },
+    arrival: hostScreenOpened,
+  },
+  endsOnHostScreen('signUpDone', 'REGISTER_THIRD'),
+];
+
+/** Walks `steps` of a road from `from` (the first) up to and including `to` (the last). */
 export async function walkRoad(
   road: RoadContext,
+  steps: readonly RoadStep[],
   range: { from?: RoadStepName; to?: RoadStepName } = {},
   onStep?: (step: RoadStepName) => void,
 ): Promise<void> {
-  const first = range.from ? ROAD.findIndex((step) => step.name === range.from) : 0;
-  const last = range.to ? ROAD.findIndex((step) => step.name === range.to) : ROAD.length - 1;
-  for (const step of ROAD.slice(first, last + 1)) {
+  const first = range.from ? steps.findIndex((step) => step.name === range.from) : 0;
+  const last = range.to ? steps.findIndex((step) => step.name === range.to) : steps.length - 1;
+  for (const step of steps.slice(first, last + 1)) {
     onStep?.(step.name);
     await step.run(road);
   }

@@ -38,7 +38,17 @@ test('a host screen opened by name shows with its data, and a new-page event ste
   await page.getByTestId('host.event.screen').fill('Login');
   await page.getByTestId('host.event.data').fill('{"isMobileLogin":true}');
   await page.getByTestId('host.event.newPage').click();
-  await expect(layer.getByTestId('route.Login.params')).toContainText('"isMobileLogin":true');
+  await expect(layer.getByTestId('login.main')).toBeVisible();
+  // The data reached the sign-in: asked for by the host, it goes on to the host's mobile-plan screen.
+  await layer.getByTestId('login.id').fill('demo@vanteo.test');
+  await layer.getByTestId('login.password').fill('Demo!2345');
+  await layer.getByTestId('login.submit').click();
+  await expect(page.getByTestId('host.screen.name')).toHaveText('MOBILE_STEP');
+  expect(JSON.parse((await page.getByTestId('host.screen.data').textContent()) ?? '')).toEqual({
+    allow_mvno_access: true,
+  });
+  await page.getByTestId('host.event.back').click();
+  await expect(page.getByTestId('host.screen')).toHaveCount(0);
   await page.getByTestId('host.event.back').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
   // Back at the root asks the host to close the layer.

@@ -146,16 +146,47 @@ describe('new-page event', () => {
       return new Promise(() => undefined);
     };
 
-    emit(NEW_PAGE, {
-      curFirstScreen: 'WebView',
-      dataFromNative: { link: 'https://example.invalid/a', headerVisible: true },
-    });
-    await until(() => expect(view.queryByTestId('route.WebView.params')).not.toBeNull());
+    const link = `${sandbox.mainUrl}/main`;
+    emit(NEW_PAGE, { curFirstScreen: 'WebView', dataFromNative: { link, headerVisible: true } });
+    await until(() => expect(view.queryByTestId('webView.page')).not.toBeNull());
 
-    expect(view.getByTestId('route.WebView.params').props.children).toBe(
-      '{"link":"https://example.invalid/a","headerVisible":true}',
-    );
-    expect(host.calls).toEqual(['getAccessToken', 'stack(Main,WebView)']);
+    expect(view.getByTestId('webView.page').props.source).toEqual({ uri: link });
+    expect(view.queryByTestId('header.back')).not.toBeNull();
+    // The web view raises the overlay as it opens, until its page has loaded.
+    expect(host.calls).toEqual(['getAccessToken', 'loading(true)', 'stack(Main,WebView)']);
+  });
+
+  it('to a gated route before start-up completes: a signed-in user ends on it, not on the login', async () => {
+    await prepare({ host: await signedInHost() });
+    // Start-up stops after reading the host's tokens, before it installs them.
+    let releaseBuildType: () => void = () => undefined;
+    const config = (layer.NativeModules as Record<string, Record<string, unknown>>).RN_AppConfigModule!;
+    const getBuildType = config.getBuildType as () => Promise<unknown>;
+    config.getBuildType = () =>
+      new Promise((resolve) => {
+        releaseBuildType = () => {
+          config.getBuildType = getBuildType;
+          resolve(getBuildType());
+        };
+      });
+    const { view, store } = drawShell();
+    await until(() => expect(navigation.isReady()).toBe(true));
+    await until(() => expect(stackRoutes()).toEqual(['Main']));
+
+    emit(NEW_PAGE, { curFirstScreen: 'Wallet' });
+    await until(() => expect(stackRoutes()).toEqual(['Main', 'Wallet']));
+    await settle();
+    expect(store.get(layer.atoms.appInit)).toBe(false);
+    expect(view.queryByTestId('route.Wallet')).toBeNull();
+
+    releaseBuildType();
+    await until(() => expect(view.queryByTestId('route.Wallet')).not.toBeNull());
+    expect(stackRoutes()).toEqual(['Main', 'Wallet']);
+    expect(host.calls.filter((call) => call.includes('Login'))).toEqual([]);
+    // The check (and the drawer's profile) asked with the host's session.
+    const asked = (await apiRequests()).filter((entry) => entry.path === '/api/v1/user');
+    expect(asked.length).toBeGreaterThan(0);
+    asked.forEach((entry) => expect(entry.headers.authorization).toBe(`Bearer ${host.access}`));
   });
 
   it('is dropped while the navigation container is not ready; only the token re-read runs', async () => {
@@ -186,12 +217,11 @@ describe('new-page event', () => {
   ])(
     'host data that is %s gives the route no parameters: it takes the first-screen data',
     async (_n, data) => {
-      const { view } = await started({ firstScreenData: { link: 'https://example.invalid/first' } });
+      const first = `${sandbox.mainUrl}/main`;
+      const { view } = await started({ firstScreenData: { link: first } });
       emit(NEW_PAGE, { curFirstScreen: 'WebView', dataFromNative: data });
-      await until(() => expect(view.queryByTestId('route.WebView.params')).not.toBeNull());
-      expect(view.getByTestId('route.WebView.params').props.children).toBe(
-        '{"link":"https://example.invalid/first"}',
-      );
+      await until(() => expect(view.queryByTestId('webView.page')).not.toBeNull());
+      expect(view.getByTestId('webView.page').props.source).toEqual({ uri: first });
       expect(navigation.getCurrentRoute()?.params).toBeUndefined();
     },
   );
@@ -201,10 +231,14 @@ describe('new-page event', () => {
     ['false', false],
     ['0', 0],
   ])('first-screen data that is %s counts as an empty record', async (_n, data) => {
-    const { view } = await started({ firstScreenData: data });
+    const { view, store } = await started({ firstScreenData: data });
     emit(NEW_PAGE, { curFirstScreen: 'WebView' });
-    await until(() => expect(view.queryByTestId('route.WebView.params')).not.toBeNull());
-    expect(view.getByTestId('route.WebView.params').props.children).toBe('{}');
+    await until(() => expect(view.queryByTestId('webView.screen')).not.toBeNull());
+    // No link and no header: the screen shows no page, and the overlay it raised comes down again.
+    await until(() => expect(host.calls).toContain('loading(false)'));
+    expect(view.queryByTestId('webView.page')).toBeNull();
+    expect(view.queryByTestId('header.back')).toBeNull();
+    expect(store.get(layer.atoms.loading)).toBe(false);
   });
 
   it('a route the stack does not have, or no route at all, leads nowhere', async () => {

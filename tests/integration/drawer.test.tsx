@@ -74,6 +74,12 @@ function stackRoutes(): string[] {
   return stack?.routes.map((route) => route.name) ?? [];
 }
 
+/** The root stack's top route with its parameters (a route that is a nested stack focuses its own screen). */
+function stackTop() {
+  const stack = navigation.globalNavigation.getRootState()?.routes[0]?.state as NavigationState | undefined;
+  return stack?.routes.at(-1);
+}
+
 /**
  * Starts the layer signed in as a demo user (or signed out) and waits for the drawer's menu; for a signed-in
  * user also for the profile header, unless told not to. The request log starts with the layer.
@@ -289,22 +295,34 @@ describe('the menus', () => {
 
 describe('the items of a signed-in user', () => {
   it.each([
-    ['drawer.item.profile', undefined, 'Profile', []],
-    ['drawer.item.international', 'drawer.item.transfer', 'InternationalRemittance', []],
-    ['drawer.item.inbound', 'drawer.item.transfer', 'Inbound', ['GET user', 'GET recheck']],
-    ['drawer.item.history', 'drawer.item.transfer', 'RemittanceHistory', ['GET user']],
-    ['drawer.item.limit', 'drawer.item.transfer', 'CheckLimit', ['GET user']],
-    ['drawer.item.card', undefined, 'BCCard_Register', []],
-    ['drawer.wallet.open', undefined, 'Wallet', []],
+    ['drawer.item.profile', undefined, 'Profile', 'profile.main', []],
+    [
+      'drawer.item.international',
+      'drawer.item.transfer',
+      'InternationalRemittance',
+      'route.InternationalRemittance',
+      [],
+    ],
+    ['drawer.item.inbound', 'drawer.item.transfer', 'Inbound', 'route.Inbound', ['GET user', 'GET recheck']],
+    [
+      'drawer.item.history',
+      'drawer.item.transfer',
+      'RemittanceHistory',
+      'route.RemittanceHistory',
+      ['GET user'],
+    ],
+    ['drawer.item.limit', 'drawer.item.transfer', 'CheckLimit', 'route.CheckLimit', ['GET user']],
+    ['drawer.item.card', undefined, 'BCCard_Register', 'route.BCCard_Register', []],
+    ['drawer.wallet.open', undefined, 'Wallet', 'route.Wallet', []],
   ])(
     '%s closes the drawer, then lands on its route after its checks',
-    async (item, parent, route, checks) => {
+    async (item, parent, route, screen, checks) => {
       const view = await start('demo');
       await until(() => view.getByTestId('drawer.wallet'));
       await clearLog();
       await pressItem(view, item, parent);
 
-      await until(() => view.getByTestId(`route.${route}`));
+      await until(() => view.getByTestId(screen));
       // The root stack holds the route (a nested stack may focus its own first screen).
       expect(stackRoutes()).toEqual(['Main', route]);
       expect(drawerOpen(navigation.globalNavigation.getRootState())).toBe(false);
@@ -420,7 +438,7 @@ describe('the items of a signed-in user', () => {
   async function logoutOver(route: 'BCCard_Benefit' | 'Profile') {
     const view = await start('demo');
     navigation.globalNavigation.navigate(route);
-    await until(() => view.getByTestId(`route.${route}`));
+    await until(() => view.getByTestId(route === 'Profile' ? 'profile.main' : `route.${route}`));
     const stackWhenSignedOut: string[][] = [];
     host.signOut.mockImplementation(() => stackWhenSignedOut.push(stackRoutes()));
     await pressItem(view, 'drawer.item.logout');
@@ -448,13 +466,13 @@ describe('the items of a signed-in user', () => {
 
 describe('the items of a signed-out user', () => {
   it.each([
-    ['drawer.item.login', 'Login', { isMobileLogin: false }],
-    ['drawer.item.card', 'BCCard_Benefit', undefined],
-  ])('%s closes the drawer, then lands on %s', async (item, route, params) => {
+    ['drawer.item.login', 'Login', 'login.main', { isMobileLogin: false }],
+    ['drawer.item.card', 'BCCard_Benefit', 'route.BCCard_Benefit', undefined],
+  ])('%s closes the drawer, then lands on %s', async (item, route, screen, params) => {
     const view = await start();
     await pressItem(view, item);
-    await until(() => view.getByTestId(`route.${route}`));
-    expect(currentRoute()).toMatchObject({ name: route, params });
+    await until(() => view.getByTestId(screen));
+    expect(stackTop()).toMatchObject({ name: route, params });
     expect(states.find((state) => state.route === route)?.open).toBe(false);
   });
 
@@ -481,7 +499,9 @@ describe('a failing user-state check routes from the drawer into the root stack'
   it('an unfinished registration goes to SignUp, and the history is not opened', async () => {
     const view = await start('new');
     await pressItem(view, 'drawer.item.history', 'drawer.item.transfer');
-    await until(() => expect(currentRoute()?.name).toBe('SignUp'));
+    // The sign-up form of the card type on record.
+    await until(() => expect(currentRoute()?.name).toBe('SignUp_SelectIdCard'));
+    await until(() => expect(view.getByTestId('idcard.type.name').props.children).toBe('Passport'));
     expect(stackRoutes()).toEqual(['Main', 'SignUp']);
   });
 
@@ -490,7 +510,11 @@ describe('a failing user-state check routes from the drawer into the root stack'
     await pressItem(view, 'drawer.item.inbound', 'drawer.item.transfer');
     await until(() => view.getByTestId('modal.two.positive'));
     press(view, 'modal.two.positive');
-    await until(() => expect(currentRoute()?.name).toBe('Recheck'));
+    // The re-check form of the card type the server names.
+    await until(() => expect(currentRoute()?.name).toBe('Recheck_IDCard'));
+    await until(() =>
+      expect(view.getByTestId('idcard.type.name').props.children).toBe('Alien registration card'),
+    );
     expect(stackRoutes()).toEqual(['Main', 'Recheck']);
   });
 

@@ -177,6 +177,28 @@ describe('the verified-account chooser', () => {
     expect(drawn.levels()).toEqual([]);
   });
 
+  it('reads the accounts again on coming back from ManageAccount, where one may have been linked', async () => {
+    const drawn = await openContact('inbound-many');
+    const { view } = drawn;
+    await until(() => expect(accountRow(view)).toBe(HINT));
+    const accountLists = async () =>
+      (await apiCalls(sandbox)).filter((call) => call === 'GET user (account_list)');
+    expect(await accountLists()).toHaveLength(1);
+
+    press(view, 'inbound.contact.account');
+    await until(() => view.getByTestId('inbound.accounts.add'));
+    press(view, 'inbound.accounts.add');
+    await until(() => expect(routeName()).toBe('ManageAccount'));
+    await settle(200);
+    expect(await accountLists()).toHaveLength(1);
+
+    nav.goBack();
+    await until(() => expect(routeName()).toBe('Inbound_Screen_contact'));
+    await until(async () => expect(await accountLists()).toHaveLength(2));
+    await settle(200);
+    expect(await accountLists()).toHaveLength(2);
+  });
+
   it('forgets the chosen account at sign-out', async () => {
     const drawn = await openContact('inbound-one');
     await until(() => expect(drawn.store.get(states.SelectedVerifiedAccntState)).not.toBeNull());

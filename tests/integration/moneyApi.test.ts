@@ -1,5 +1,7 @@
 import type { AxiosError } from 'axios';
 
+import { seedHistories } from '../../sandbox/server/seed/history';
+import { findDemoUser } from '../../sandbox/server/seed/users';
 import { demoAccessToken } from './support/signIn';
 import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
 
@@ -11,6 +13,9 @@ type HistoryApi = typeof import('../../src/net/api/historyApi');
 type NotificationApi = typeof import('../../src/net/api/notificationApi');
 type WalletApi = typeof import('../../src/net/api/walletApi');
 type ApiRequest = typeof import('../../src/net/api/apiRequest');
+
+/** The demo user's newest inbound transfer, as the sandbox seeds it today (its number holds its date). */
+const INBOUND_TID = seedHistories(findDemoUser('demo')!, new Date()).inbound[0]!.tid;
 
 let sandbox: SandboxForTests;
 let accountApi: AccountApi;
@@ -212,8 +217,8 @@ describe('what each call sends', () => {
     ],
     [
       'inbound receipt',
-      () => historyApi.processGetInboundPdf({ tid: 'IB20261220010023' }),
-      { method: 'GET', path: '/api/v1/inbound/transaction/pdf', query: { tid: 'IB20261220010023' } },
+      () => historyApi.processGetInboundPdf({ tid: INBOUND_TID }),
+      { method: 'GET', path: '/api/v1/inbound/transaction/pdf', query: { tid: INBOUND_TID } },
     ],
     [
       'wallet entry detail, silent',
@@ -255,7 +260,7 @@ describe('what each call sends', () => {
   });
 
   it('returns PDF receipts as bytes', async () => {
-    const receipt = await historyApi.processGetInboundPdf({ tid: 'IB20261220010023' });
+    const receipt = await historyApi.processGetInboundPdf({ tid: INBOUND_TID });
     expect(Buffer.from(receipt.data).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 });
@@ -265,8 +270,8 @@ describe('values inserted into paths and queries', () => {
     await settle(() => walletApi.processGetWalletHistory({ page: 1, method: 'ALL&size=50', size: 5 }));
     expect((await lastRequest()).query).toMatchObject({ method: 'ALL&size=50', size: '5' });
 
-    await settle(() => historyApi.processGetInboundPdf({ tid: 'IB1 &tid=IB20261220010023' }));
-    expect((await lastRequest()).query).toEqual({ tid: 'IB1 &tid=IB20261220010023' });
+    await settle(() => historyApi.processGetInboundPdf({ tid: `IB1 &tid=${INBOUND_TID}` }));
+    expect((await lastRequest()).query).toEqual({ tid: `IB1 &tid=${INBOUND_TID}` });
 
     const answer = (await settle(() =>
       historyApi.processGetInternationalHistoryDetail({ seq: '481034/../../account' }),
@@ -302,17 +307,23 @@ describe('sandbox data', () => {
   ];
   const users = ['demo@vanteo.test', 'jiwoo@vanteo.test', 'new@vanteo.test'];
 
-  it.each(users)('gives %s several pages of every list, newest first, in 2026', async (email) => {
-    await signIn(email);
-    for (const [name, pageOf, dateField] of lists) {
-      const pages = [(await pageOf(1)).data, (await pageOf(2)).data, (await pageOf(3)).data];
-      expect([name, pages[2]!.length]).not.toEqual([name, 0]);
-      const rows = pages.flat() as Record<string, string>[];
-      const dates = rows.map((row) => row[dateField]!);
-      expect(dates.every((date) => date.startsWith('2026-'))).toBe(true);
-      expect([...dates].sort().reverse()).toEqual(dates);
-    }
-  });
+  it.each(users)(
+    'gives %s several pages of every list, newest first, within the past year',
+    async (email) => {
+      await signIn(email);
+      const now = Date.now();
+      for (const [name, pageOf, dateField] of lists) {
+        const pages = [(await pageOf(1)).data, (await pageOf(2)).data, (await pageOf(3)).data];
+        expect([name, pages[2]!.length]).not.toEqual([name, 0]);
+        const rows = pages.flat() as Record<string, string>[];
+        const dates = rows.map((row) => row[dateField]!);
+        // The seeded lists end three days before today, whatever today is.
+        const times = dates.map((date) => Date.parse(`${date.slice(0, 19)}Z`));
+        expect(times.filter((time) => !(time < now && time > now - 366 * 86_400_000))).toEqual([]);
+        expect([...dates].sort().reverse()).toEqual(dates);
+      }
+    },
+  );
 
   it('keeps the wallet balance consistent with its history', async () => {
     const summary = (await walletApi.processGetUserWalletInfo()).data;

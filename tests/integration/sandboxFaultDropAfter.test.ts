@@ -71,6 +71,41 @@ describe('fault drop-after', () => {
   });
 });
 
+describe('fault mutate', () => {
+  it('lets the handler act once, then removes and sets members of its answer', async () => {
+    await sandbox.fault({
+      path: '^/api/v1/transactions$',
+      method: 'POST',
+      count: 1,
+      action: 'mutate',
+      remove: ['tid'],
+      set: { purpose_list: [], drill: true },
+    });
+    const answer = await api('POST', 'transactions', { recipient_seq: 100101 });
+    expect(answer.status).toBe(200);
+    const body = (await answer.json()) as Record<string, unknown>;
+    expect(body).not.toHaveProperty('tid');
+    expect(body).toMatchObject({ purpose_list: [], drill: true, sending_amount_limit: expect.anything() });
+
+    // The transaction was opened all the same, once; the next answer is the handler's own.
+    const demo = sandbox.main.store.users.find((user) => user.id === 'demo')!;
+    expect([...openedTransactionsOf(sandbox.main.store, demo).keys()]).toHaveLength(1);
+    expect(await openTransaction()).toEqual(expect.any(String));
+    const log = await logOf('/api/v1/transactions');
+    expect(log.map(({ fault, status }) => ({ fault, status }))).toEqual([
+      { fault: 'mutate', status: 200 },
+      { fault: undefined, status: 200 },
+    ]);
+  });
+
+  it('leaves a refusal as the handler wrote it', async () => {
+    await sandbox.fault({ path: '^/api/v1/transactions$', action: 'mutate', remove: ['violations'] });
+    const answer = await api('POST', 'transactions', { recipient_seq: 'none' });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { violations: unknown[] }).violations).toHaveLength(1);
+  });
+});
+
 describe('faults that name headers', () => {
   it('take only the requests that carry every named header with its value', async () => {
     const tid = await openTransaction();

@@ -327,6 +327,9 @@ describe('per-user data of the gate demo users', () => {
     }
     expect(failures).toEqual([]);
     expect(new Set(DEMO_USERS.map((user) => user.email)).size).toBe(DEMO_USERS.length);
-    expect(new Set(DEMO_USERS.map((user) => user.id_number)).size).toBe(DEMO_USERS.length);
+    // One identity may hold two accounts (finding the accounts lists both): its password tells them apart.
+    expect(new Set(DEMO_USERS.map((user) => `${user.id_number} ${user.password}`)).size).toBe(
+      DEMO_USERS.length,
+    );
   });
 });

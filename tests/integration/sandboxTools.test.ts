@@ -39,6 +39,18 @@ describe('sandbox fault tool', () => {
     ['an unknown method', { path: '^/api/v1/user$', action: 'drop', method: 'FETCH' }, 'method'],
     ['a misspelt member', { path: '^/api/v1/user$', action: 'status', stauts: 502 }, 'stauts'],
     ['a list instead of one fault', [{ path: '^/api/v1/user$', action: 'drop' }], 'body'],
+    ['a mutation that changes nothing', { path: '^/api/v1/user$', action: 'mutate' }, 'remove'],
+    [
+      'members to remove that are no list',
+      { path: '^/api/v1/user$', action: 'mutate', remove: 'seq' },
+      'remove',
+    ],
+    ['members to set that are no object', { path: '^/api/v1/user$', action: 'mutate', set: [1] }, 'set'],
+    [
+      'members to remove on a status fault',
+      { path: '^/api/v1/user$', action: 'status', remove: ['seq'] },
+      'action',
+    ],
   ])('refuses %s with 400 and adds nothing', async (_name, fault, field) => {
     const answer = await send('POST', '/__sandbox/faults', fault);
     expect(answer.status).toBe(400);

@@ -95,7 +95,14 @@ describe('start-up sequence', () => {
     ]);
     expect(await paths()).toEqual(['GET /api/v1/support/languages', 'GET /api/v1/messages/ko']);
     expect(layer.Translation.language).toBe('ko');
-    expect(layer.Translation.languageList?.map((info) => info.code)).toEqual(['en', 'ko', 'vi', 'uz', 'ru']);
+    expect(layer.Translation.languageList?.map((info) => info.code)).toEqual([
+      'en',
+      'ko',
+      'vi',
+      'uz',
+      'ru',
+      'ne',
+    ]);
     // A DEBUG build never contacts the update service.
     expect(layer.codePush.sync).not.toHaveBeenCalled();
     expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
@@ -301,7 +308,7 @@ describe('host failures', () => {
 
     // Whatever the host names, the stack opens at Main; without a name it stays empty and does not ask again.
     expect(view.queryByTestId('route.Main') !== null).toBe(drawn);
-    expect(view.queryByTestId('route.WebView')).toBeNull();
+    expect(view.queryByTestId('webView.screen')).toBeNull();
     expect(getFirstScreenName).toHaveBeenCalledTimes(1);
   });
 });

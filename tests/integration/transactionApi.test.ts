@@ -650,7 +650,7 @@ describe('payment', () => {
 
   const autoDebitLists: [string, string[]][] = [
     ['demo', ['AVAILABLE', 'WILL_EXPIRE', 'EXPIRED']],
-    ['ko', ['AVAILABLE', 'NEED_VERIFY', 'USABLE']],
+    ['ko', ['AVAILABLE', 'NEED_VERIFY', 'USABLE', 'SUSPENDED']],
     ['autodebit-none', []],
   ];
 

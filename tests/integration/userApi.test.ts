@@ -205,21 +205,51 @@ describe('sign-up identity', () => {
 describe('refusals', () => {
   beforeEach(signInDemo);
 
-  it('verifies a phone with its code before the profile takes it', async () => {
+  it('takes a phone that was sent a code only once its code is checked', async () => {
     const phone = { phone: '01099998888', fcm_token: 'fcm-1' };
-    expect(await refusal(api.processUserEdit({ phone: '010-9999-8888' }))).toMatchObject({
-      field_name: 'phone',
-    });
     expect(await refusal(api.processPutPhoneVerify({ ...phone, code: '123456' }))).toMatchObject({
       field_name: 'code',
     });
     await api.processPostPhoneVerify(phone);
+    expect(await refusal(api.processUserEdit({ phone: '010-9999-8888' }))).toMatchObject({
+      field_name: 'phone',
+    });
     expect(await refusal(api.processPutPhoneVerify({ ...phone, code: '000000' }))).toMatchObject({
       field_name: 'code',
     });
     await api.processPutPhoneVerify({ ...phone, code: '123456' });
+    // The checked code is used up: only the change itself may be asked for again. The client's own re-send
+    // of the check (its answer lost) carries the re-send counter and finds the check done.
+    expect(await refusal(api.processPutPhoneVerify({ ...phone, code: '123456' }))).toMatchObject({
+      field_name: 'code',
+    });
+    const resent = await server
+      .VanteoApiClient()
+      .put(
+        'user/phone',
+        { ...phone, code: '123456' },
+        { headers: { type: 'limit' }, params: { retries: 1 } },
+      );
+    expect(resent.status).toBe(200);
     await api.processUserEdit({ phone: '010-9999-8888' });
     expect((await api.processGetUserProfile()).data.phone).toBe('+821099998888');
+  });
+
+  it('takes the same password change again as done, and no other change from the old password', async () => {
+    const change = { old_password: 'Demo!2345', new_password: 'Better!234' };
+    await api.processChangePassword(change);
+    expect((await api.processChangePassword(change)).status).toBe(200);
+    expect(
+      await refusal(api.processChangePassword({ old_password: 'Demo!2345', new_password: 'Other!234' })),
+    ).toMatchObject({ field_name: 'password' });
+  });
+
+  it('takes a phone that was sent no code at once, and refuses one that is no mobile number', async () => {
+    await api.processUserEdit({ phone: '01077776666' });
+    expect((await api.processGetUserProfile()).data.phone).toBe('+821077776666');
+    expect(await refusal(api.processUserEdit({ phone: '0212345678' }))).toMatchObject({
+      field_name: 'phone',
+    });
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
@@ -291,7 +321,7 @@ describe('refusals', () => {
 describe('token calls', () => {
   const client = { client_id: 'nembra', client_secret: 'sandbox-client-secret', scope: 'vanteo' };
 
-  it.each<[string, () => Promise<AxiosResponse>]>([
+  it.each<[string, () => Promise<AxiosResponse>, string]>([
     [
       'the identity-card password grant',
       () =>
@@ -301,6 +331,7 @@ describe('token calls', () => {
           id_number: '9001011234567',
           password: 'Demo!2345',
         }),
+      'vanteo',
     ],
     [
       'the Apple grant',
@@ -311,6 +342,7 @@ describe('token calls', () => {
           provider: 'apple',
           open_token: 'sandbox-apple-identity',
         }),
+      'vanteo',
     ],
     [
       'the identity-card reset grant',
@@ -319,13 +351,19 @@ describe('token calls', () => {
           client_id: 'sandbox-idcard-client',
           client_secret: 'sandbox-idcard-client',
           grant_type: 'idcard_password',
+          scope: 'password',
           id_number: '9001011234567',
+          birth_date: '1990/01/01',
+          last_name: 'Nguyen',
+          first_name: 'Minh',
+          phone: 'null',
         }),
+      'password',
     ],
-  ])('%s answers a token record, sent form-encoded', async (_name, call) => {
+  ])('%s answers a token record, sent form-encoded', async (_name, call, scope) => {
     await sandbox.reset();
     const answer = await call();
-    expect(answer.data).toMatchObject({ token_type: 'bearer', scope: 'vanteo' });
+    expect(answer.data).toMatchObject({ token_type: 'bearer', scope });
     expect((await lastRequest()).headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
   });
 

@@ -103,6 +103,8 @@ async function openGated<T>(
     /** A route component of the app drawn as the screen, with the screen's own props. */
     Route?: ComponentType<never>;
     params?: object;
+    /** Start-up is reported complete before the screen opens (true unless told otherwise). */
+    appInit?: boolean;
   } = {},
 ) {
   const { Text } = require('react-native') as typeof import('react-native');
@@ -153,6 +155,7 @@ async function openGated<T>(
     </>,
   );
   await until(() => expect(nav.isReady()).toBe(true));
+  if (options.appInit ?? true) drawn.store.set(layer.atoms.appInit, true);
   // The sandbox forgets its tokens at every reset: each test signs in afresh.
   if (options.signedIn ?? true) probe.session!.signIn(await freshToken());
   else probe.session!.signOut();
@@ -841,24 +844,31 @@ describe('the automatic check', () => {
     nav.goBack();
     await until(() => expect(view.probe.mounted).toBe(false));
     const earlier = ['check_user_auth_state auth,recheck', [true, true, ['auth', 'recheck']]];
-    view.client.setQueryData(['user_profile'], 'stays');
+    // The host's own data outlives every user; the user's data goes with them.
+    view.client.setQueryData(['nativeData_token'], 'stays');
     const session = view.probe.session!;
 
+    view.client.setQueryData(['user_profile'], 'goes');
     session.signOut();
     expect(checkKeys(view)).toEqual([]);
+    expect(view.client.getQueryData(['user_profile'])).toBeUndefined();
 
     view.client.setQueryData(earlier, true);
+    view.client.setQueryData(['user_profile'], 'goes');
     session.signIn(await freshToken());
     expect(checkKeys(view)).toEqual([]);
+    expect(view.client.getQueryData(['user_profile'])).toBeUndefined();
 
     // A new pair from the host is a sign-in as well.
     view.client.setQueryData(earlier, true);
+    view.client.setQueryData(['user_profile'], 'goes');
     const other = await tokensOf(sandbox.mainUrl, 'jiwoo@vanteo.test');
     host.access = other.access_token;
     host.refresh = other.refresh_token;
     await session.updateTokenIfDifferent();
     expect(checkKeys(view)).toEqual([]);
-    expect(view.client.getQueryData(['user_profile'])).toBe('stays');
+    expect(view.client.getQueryData(['user_profile'])).toBeUndefined();
+    expect(view.client.getQueryData(['nativeData_token'])).toBe('stays');
 
     await answer('GET', 'user', 200, { ...REGISTERED, step: 1 });
     view.probe.renders.length = 0;
@@ -979,6 +989,15 @@ describe('gated routes', () => {
     ['BCCard_Register', component('../../src/card/BCCard_RegisterStack', 'BCCard_RegisterStack'), undefined],
     ['BCCard_Inquiry', component('../../src/card/BCCard_InquiryStack', 'BCCard_InquiryStack'), undefined],
   ];
+  /** What an open route shows: its placeholder's name, or the first screen of a route that is built. */
+  const SHOWN: Record<string, string> = { Profile: 'profile.main', ManageAccount: 'manageAccount.list' };
+  const shownBy = (name: string) => SHOWN[name] ?? `route.${name}`;
+  /** The check's one read, then what a built route's first screen reads itself (the profile reads the user). */
+  const SCREEN_READS: Record<string, string[]> = {
+    Profile: ['GET /api/v1/user'],
+    ManageAccount: ['GET /api/v1/account'],
+  };
+  const checkThenScreenReads = (name: string) => ['GET /api/v1/user', ...(SCREEN_READS[name] ?? [])];
   const userRequests = async () =>
     (await apiRequests())
       .map((entry) => `${entry.method} ${entry.path}`)
@@ -988,11 +1007,12 @@ describe('gated routes', () => {
     '%s asks "auth" on opening and draws only for an authorised user',
     async (name, load, params) => {
       await sandbox.fault({ method: 'GET', path: '^/api/v1/user$', action: 'delay', delayMs: 200, count: 1 });
-      const view = await openGated(() => null, { Route: load(), params });
+      const view = await openGated(() => null, { Route: load(), params, appInit: false });
       view.store.set(layer.atoms.appInit, true);
-      expect(view.view.queryByTestId(`route.${name}`)).toBeNull();
-      await until(() => expect(view.view.queryByTestId(`route.${name}`)).not.toBeNull());
-      expect(await userRequests()).toEqual(['GET /api/v1/user']);
+      expect(view.view.queryByTestId(shownBy(name))).toBeNull();
+      await until(() => expect(view.view.queryByTestId(shownBy(name))).not.toBeNull());
+      await settle(300);
+      expect(await userRequests()).toEqual(checkThenScreenReads(name));
     },
   );
 
@@ -1000,16 +1020,42 @@ describe('gated routes', () => {
     '%s closes itself for an unfinished registration and leads to it',
     async (name, load, params) => {
       await answer('GET', 'user', 200, { ...REGISTERED, step: 1 });
-      const view = await openGated(() => null, { Route: load(), params });
+      const view = await openGated(() => null, { Route: load(), params, appInit: false });
       view.store.set(layer.atoms.appInit, true);
       await until(() => expect(view.routes()).toEqual(HOME));
       expect(hostOps).toEqual([['navigate', 'REGISTER_FIRST']]);
-      expect(view.view.queryByTestId(`route.${name}`)).toBeNull();
+      expect(view.view.queryByTestId(shownBy(name))).toBeNull();
+    },
+  );
+
+  it.each(AUTH_ROUTES)(
+    '%s decides only once start-up is complete: a session installed by start-up opens it',
+    async (name, load, params) => {
+      const token = await freshToken();
+      // Opened before start-up has read the host's tokens: the user looks signed out until then.
+      const view = await openGated(() => null, { Route: load(), params, signedIn: false, appInit: false });
+      await settle(150);
+      expect(view.routes()).toEqual([...HOME, ['Gated', params]]);
+      expect(await apiRequests()).toEqual([]);
+
+      // Start-up installs the host's session, then reports itself complete.
+      view.store.set(layer.atoms.token, token.access_token);
+      view.probe.session!.initVanteoServerToken(token);
+      view.store.set(layer.atoms.appInit, true);
+
+      await until(() => expect(view.view.queryByTestId(shownBy(name))).not.toBeNull());
+      expect(view.routes()).toEqual([...HOME, ['Gated', params]]);
+      await settle(300);
+      expect(await userRequests()).toEqual(checkThenScreenReads(name));
     },
   );
 
   it('a signed-out user opening a gated route gets the login in its place', async () => {
-    const view = await openGated(() => null, { Route: AUTH_ROUTES[2]![1](), signedIn: false });
+    const view = await openGated(() => null, {
+      Route: AUTH_ROUTES[2]![1](),
+      signedIn: false,
+      appInit: false,
+    });
     view.store.set(layer.atoms.appInit, true);
     await until(() => expect(view.routes()).toEqual([...HOME, ['Login', { isMobileLogin: false }]]));
     expect(await apiRequests()).toEqual([]);
@@ -1017,7 +1063,7 @@ describe('gated routes', () => {
 
   it('AccountInquiry asks "auth" and "recheck" once start-up is complete', async () => {
     const AccountInquiryStack = component('../../src/account/AccountInquiryStack', 'AccountInquiryStack')();
-    const view = await openGated(() => null, { Route: AccountInquiryStack });
+    const view = await openGated(() => null, { Route: AccountInquiryStack, appInit: false });
     await settle(150);
     expect(await apiRequests()).toEqual([]);
 
@@ -1025,7 +1071,7 @@ describe('gated routes', () => {
     view.store.set(layer.atoms.appInit, true);
     await until(() => expect(view.modals()).toEqual(['user.idcard.recheck.alert.title | Check again']));
     expect((await userRequests()).sort()).toEqual(['GET /api/v1/recheck', 'GET /api/v1/user']);
-    expect(view.view.queryByTestId('route.AccountInquiry')).toBeNull();
+    expect(view.view.queryByTestId('accountInquiry.list')).toBeNull();
 
     await view.press('modal.two.positive');
     await until(() => expect(view.routes()).toEqual(HOME));
@@ -1034,9 +1080,16 @@ describe('gated routes', () => {
 
   it('AccountInquiry draws for an authorised user without a re-check', async () => {
     const AccountInquiryStack = component('../../src/account/AccountInquiryStack', 'AccountInquiryStack')();
-    const view = await openGated(() => null, { Route: AccountInquiryStack });
+    const view = await openGated(() => null, { Route: AccountInquiryStack, appInit: false });
     await answer('GET', 'recheck', 200, NO_RECHECK);
     view.store.set(layer.atoms.appInit, true);
-    await until(() => expect(view.view.queryByTestId('route.AccountInquiry')).not.toBeNull());
+    await until(() => expect(view.view.queryByTestId('accountInquiry.list')).not.toBeNull());
+    await until(async () =>
+      expect((await userRequests()).sort()).toEqual([
+        'GET /api/v1/recheck',
+        'GET /api/v1/user',
+        'GET /api/v1/user/withdraw',
+      ]),
+    );
   });
 });

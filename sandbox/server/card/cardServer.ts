@@ -2,8 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { createApp } from '../http';
 import { installTools, type ToolState } from '../tools';
+import { registerPartnerPage } from './partnerPage';
 
-// The card API server at its own root (production) and under "/dev" (development).
+// The card API server at its own root (production) and under "/dev" (development), and a partner page for the
+// app's web view (a page of another origin than the main server's).
 
 export type CardServer = { app: FastifyInstance; tools: ToolState };
 
@@ -18,5 +20,6 @@ export async function buildCardServer(): Promise<CardServer> {
       { prefix },
     );
   }
+  registerPartnerPage(app);
   return { app, tools };
 }

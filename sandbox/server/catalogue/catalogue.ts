@@ -9,7 +9,7 @@ export const CATALOGUE_BASE_TIME = Date.UTC(2026, 0, 1);
 
 export type Catalogue = Map<string, { text: string; changedAt: number }>;
 
-const LANGUAGE_CODES = ['en', 'ko', 'vi', 'uz', 'ru'] as const;
+const LANGUAGE_CODES = ['en', 'ko', 'vi', 'uz', 'ru', 'ne', 'zh'] as const;
 
 /** The texts of one language as the folder holds them, before the English fallback. */
 export function catalogueSource(code: string): Record<string, string> {
@@ -35,6 +35,10 @@ export const OFFERED_LANGUAGES = [
   // wording depends on the language, such as the transfer detail.
   { code: 'uz', name: "O'zbekcha", flag: 'UZ' },
   { code: 'ru', name: 'Русский', flag: 'RU' },
+  // Nepali holds English texts: it is there for the sign-in id filter and the other language-bound rules.
+  { code: 'ne', name: 'नेपाली', flag: 'NP' },
+  // Chinese holds English texts: it is there for the phone change that asks for a code first.
+  { code: 'zh', name: '中文', flag: 'CN' },
 ];
 
 export function seedCatalogues(): Record<string, Catalogue> {

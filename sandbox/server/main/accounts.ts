@@ -9,12 +9,13 @@ import { ACCOUNT_STATUS_KEYS, seedAccounts, type LinkedAccount, type UserAccount
 import { bankLogoPath, bankName } from '../seed/koreanBanks';
 import { isoSeconds } from '../seed/random';
 import type { SandboxStore, SandboxUser } from '../store';
+import { WEB_VIEW_BRIDGE_PATH } from '../webView/bridgeScript';
 import { absolute, notFound, seededPerUser, seqParam } from './userData';
 
 // Linked (auto-debit) accounts: the list, the accounts usable for payment and withdrawal, the wallet PIN of
 // the debit service, removal, the re-verification page and the inquiry of a linked account.
 
-export const accountData = seededPerUser((user) => seedAccounts(user.seq));
+export const accountData = seededPerUser((user, seededAt) => seedAccounts(user.seq, seededAt));
 
 const USABLE = ['AVAILABLE', 'WILL_EXPIRE'];
 const REMOVABLE = ['AVAILABLE', 'WILL_EXPIRE', 'EXPIRED', 'USABLE', 'NEED_VERIFY'];
@@ -34,14 +35,23 @@ function weakPin(pin: string): boolean {
   return steps.size === 1 && [0, 1, -1].includes([...steps][0]!);
 }
 
-function inquiryResult(account: LinkedAccount, user: SandboxUser) {
-  // A few recent movements of the account, derived from its number so that they stay the same.
+function inquiryResult(account: LinkedAccount, user: SandboxUser, seededAt: Date) {
+  // A few recent movements of the account, derived from its number so that they stay the same, every third
+  // day from four days before the seeding day.
   const base = Number(account.account_number.replace(/\D/g, '').slice(-6));
   let balance = 1_200_000 + (base % 900) * 1000;
   const movements = Array.from({ length: 6 }, (_, index) => {
     const amount = ((base >> index) % 2 === 0 ? -1 : 1) * (10_000 + ((base * (index + 3)) % 40) * 5000);
     const entry = {
-      date: isoSeconds(Date.UTC(2026, 11, 20 - index * 3, 9 + index, 12)),
+      date: isoSeconds(
+        new Date(
+          seededAt.getFullYear(),
+          seededAt.getMonth(),
+          seededAt.getDate() - 4 - index * 3,
+          9 + index,
+          12,
+        ).getTime(),
+      ),
       description: amount < 0 ? 'Vanteo wallet top-up' : 'Salary',
       amount,
       balance,
@@ -150,6 +160,8 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
     }
     const data = accountsOf(store, user);
     const index = data.accounts.findIndex((account) => account.verification_seq === Number(seq));
+    // The same removal asked again (a re-send after its answer was lost) is done already.
+    if (index === -1 && data.removed.includes(Number(seq))) return { result: 'ok' };
     if (index === -1) return notFound(reply, 'seq', 'There is no linked account with this number.');
     if (!REMOVABLE.includes(data.accounts[index]!.status_code)) {
       return refuse(
@@ -158,6 +170,7 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
         violation('seq', 'An account waiting for approval cannot be removed yet.', 'Linked account'),
       );
     }
+    data.removed.push(data.accounts[index]!.verification_seq);
     data.accounts.splice(index, 1);
     return { result: 'ok' };
   });
@@ -179,17 +192,24 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
       const text = known
         ? `Account re-verification for linking ${seq}. In the sandbox there is nothing more to do here.`
         : 'This page has expired. Please start the re-verification again.';
+      // It loads the script of the sandbox's web view pages, so that its close button reaches the app.
       return reply
         .code(known ? 200 : 401)
         .type('text/html; charset=utf-8')
-        .send(`<!doctype html><meta name="viewport" content="width=device-width"><p>${text}</p>`);
+        .send(
+          `<!doctype html><html lang="en"><meta charset="utf-8">` +
+            `<meta name="viewport" content="width=device-width"><title>Account re-verification</title>` +
+            `<script src="${WEB_VIEW_BRIDGE_PATH}"></script><p>${text}</p>` +
+            `<button type="button" data-testid="page.post.close" ` +
+            `onclick="window.ReactNativeWebView && window.ReactNativeWebView.postMessage('close')">Close</button>`,
+        );
     },
   );
 
   app.get('/checkAccount/check', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    return { isChecked: false };
+    return { isChecked: accountsOf(store, user).inquiryRunning };
   });
 
   app.post<{ Params: { seq: string } }>('/checkAccount/:seq/history', async (request, reply) => {
@@ -212,6 +232,6 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
         violation('wallet_pin', 'The wallet PIN is not correct.', 'Wallet PIN', 'PIN_MISMATCH'),
       );
     }
-    return inquiryResult(account, user);
+    return inquiryResult(account, user, store.seededAt);
   });
 }

@@ -31,9 +31,30 @@ const recheckData = seededPerUser<RecheckData>((user) => ({
 
 const UNDER_REVIEW = { popup: false, content: '', status: 'UPLOADED' };
 
-/** Records that the user's re-check documents are in, and answers the state they leave. */
+/** The re-check state a plan describes, as GET "recheck" and PUT "recheck/phone" answer it. */
+function stateOf(user: SandboxUser, plan: RecheckPlan, popup: boolean): Record<string, unknown> {
+  const state: Record<string, unknown> = { popup, content: plan.content, status: plan.status };
+  if (plan.id_type !== undefined) state.id_type = plan.id_type;
+  if (plan.verification !== undefined) state.verification = gatingVerificationOf(user, plan.verification);
+  return state;
+}
+
+/**
+ * Records that the user's re-check documents are in (PUT "recheck/phone") and answers where the re-check goes
+ * on, by demo user: a plan's own next stage when it has one (another card to photograph, say), the stage the
+ * user stands at for a stage of the host (step 2, selfie, account verification), and otherwise the review.
+ */
 export function recordRecheckUploaded(store: SandboxStore, user: SandboxUser): Record<string, unknown> {
   const data = recheckData(store).get(user.seq);
+  const plan = data?.plan;
+  if (data && plan?.afterPhone) {
+    data.plan = plan.afterPhone;
+    data.postponed = false;
+    return stateOf(user, plan.afterPhone, true);
+  }
+  if (data && plan && plan.status !== 'IDCARD' && plan.status !== 'UPLOADED') {
+    return stateOf(user, plan, true);
+  }
   if (data) data.uploaded = true;
   return UNDER_REVIEW;
 }
@@ -85,14 +106,7 @@ export function registerGating(app: FastifyInstance, store: SandboxStore, _prefi
     if (data?.uploaded) return UNDER_REVIEW;
     const plan = data?.plan;
     if (!plan) return { popup: false, content: '' };
-    const state: Record<string, unknown> = {
-      popup: !data.postponed,
-      content: plan.content,
-      status: plan.status,
-    };
-    if (plan.id_type !== undefined) state.id_type = plan.id_type;
-    if (plan.verification !== undefined) state.verification = gatingVerificationOf(user, plan.verification);
-    return state;
+    return stateOf(user, plan, !data.postponed);
   });
 
   // "Next time": the prompt stays away until the sandbox is reset.

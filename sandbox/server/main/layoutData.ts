@@ -20,6 +20,9 @@ const TERMS: Record<string, string> = {
     '4. 밴티오는 전자금융거래법에 따라 송금을 검토를 위해 보류할 수 있습니다.',
 };
 
+/** The nationalities sign-up offers, Korea first. */
+const SIGN_UP_NATIONALITIES = ['KR', 'VN', 'PH', 'NP', 'UZ', 'CN', 'ID', 'TH', 'KH', 'MN'];
+
 const LAYOUTS: Record<string, LayoutBuilder> = {
   '/main': (resources) => ({
     button: [
@@ -54,6 +57,17 @@ const LAYOUTS: Record<string, LayoutBuilder> = {
     url: `${resources}/tutorial/register.html`,
   }),
   '/domestic_transfer/domestic_terms': (_resources, language) => ({ terms: TERMS[language] ?? TERMS.en }),
+  // The identity-card step of sign-up: the card types offered (in the server's order, not the layer's), the
+  // nationalities to choose from and the guide picture.
+  '/signup/step2': (resources) => ({
+    type: ['alien', 'passport', 'drivers', 'jumin'].map((code) => ({
+      code,
+      name: `signup.type.${code}`,
+      url: `${resources}/img/icon/idcard_${code}.png`,
+    })),
+    nationality: SIGN_UP_NATIONALITIES.map((code) => ({ code, name: `country.${code}` })),
+    preview: `${resources}/img/popup/signup_idcard_guide.png`,
+  }),
 };
 
 export function registerLayoutData(app: FastifyInstance, prefix: string): void {

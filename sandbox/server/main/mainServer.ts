@@ -15,15 +15,22 @@ import { registerQnas } from './qnas';
 import { registerRecipients } from './recipients';
 import { registerRemittance } from './remittance';
 import { registerResources } from './resources';
-import { registerSupport } from './support';
+import { registerFindAccount, registerSupport } from './support';
 import { registerTransactions } from './transactions';
 import { registerUser } from './user';
 import { registerWallet } from './wallet';
+import { registerWebViewPages, type WebViewPageLinks } from './webViewPages';
 
 // The main API server: REST under "/api/v1" and the resource area under "/resources", once at the root
 // (production) and once under "/stage" (STAGE), sharing one set of data.
 
-export type MainServer = { app: FastifyInstance; store: SandboxStore; tools: ToolState };
+export type MainServer = {
+  app: FastifyInstance;
+  store: SandboxStore;
+  tools: ToolState;
+  /** Where the web view pages link to a page of another origin (set once the card server listens). */
+  webViewLinks: WebViewPageLinks;
+};
 
 const VARIANTS = ['', '/stage'];
 
@@ -36,6 +43,7 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
     catalogues = seedCatalogues();
   });
 
+  const webViewLinks: WebViewPageLinks = {};
   for (const prefix of VARIANTS) {
     await app.register(
       async (api) => {
@@ -52,11 +60,13 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
         registerQnas(api, store);
         registerTransactions(api, store);
         registerSupport(api, () => catalogues, prefix);
+        registerFindAccount(api, store);
         registerLayoutData(api, prefix);
       },
       { prefix: `${prefix}/api/v1` },
     );
     await app.register(async (resources) => registerResources(resources), { prefix: `${prefix}/resources` });
+    registerWebViewPages(app, store, prefix, webViewLinks);
   }
 
   // Tools for tests beyond the common ones.
@@ -78,5 +88,5 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
       return { ok: true };
     },
   );
-  return { app, store, tools };
+  return { app, store, tools, webViewLinks };
 }

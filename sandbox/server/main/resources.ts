@@ -1,13 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse, violation } from '../errors';
-import { bankLogoPng, flagPng, loadingGif, picturePng, receiptBackPng } from './images';
+import { bankLogoPng, flagPng, illustrationGif, loadingGif, picturePng, receiptBackPng } from './images';
 
 // The resource area: flags, bank logos, pictures and icons.
 
 export function registerResources(app: FastifyInstance): void {
   app.get('/anim_loading.gif', async (_request, reply) =>
     reply.type('image/gif').header('Cache-Control', 'public, max-age=86400').send(loadingGif()),
+  );
+  // The animated pictures of the re-verification start page and of the account inquiry without an account.
+  app.get('/img/auto_change.gif', async (_request, reply) =>
+    reply
+      .type('image/gif')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(illustrationGif('auto_change')),
+  );
+  app.get('/img/autodebit/img_autodebit_bank.gif', async (_request, reply) =>
+    reply
+      .type('image/gif')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(illustrationGif('autodebit_bank')),
   );
   // The receipt background of the transfer details.
   app.get('/img/img_convenience_receipt_back.png', async (_request, reply) =>

@@ -1,16 +1,20 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuse, violation } from '../errors';
-import { originOf, requireUser } from '../http';
+import { bearerOf, originOf, requireUser } from '../http';
 import { gatingPlanOf, gatingVerificationOf } from '../seed/gatingUsers';
 import { inboundAccountsOf } from '../seed/inboundUsers';
-import type { SandboxStore, SandboxUser } from '../store';
+import { profileVerificationOf } from '../seed/profileUsers';
+import type { ResetGrant, SandboxStore, SandboxUser } from '../store';
+import { logRequestBody } from '../tools';
 import { recordRecheckUploaded } from './gating';
+import { rememberWebViewToken } from './webViewTokens';
 
 // "user": one path whose answer the request header `type` chooses, the profile edits, the password and phone
-// verification, the web hand-off token, and the identity-card uploads of sign-up and re-check.
+// verification, the web hand-off token, and the identity-card uploads of sign-up and re-check. A reset token
+// of the identity-card password reset is taken by GET "user", PUT "user/phone" and PUT "user/password" only.
 
 export function profileOf(user: SandboxUser, origin: string, prefix: string): Record<string, unknown> {
   const profile: Record<string, unknown> = {
@@ -65,10 +69,18 @@ type UserExtras = {
   verification: Record<string, unknown>;
   /** Codes sent by text message, by national phone number. */
   phoneCodes: Map<string, { code: string; expiresAt: number }>;
-  /** National numbers confirmed with their code (a profile edit needs one). */
+  /** National numbers a code was sent to: a profile edit to one of them needs its code checked first. */
+  codeSentTo: Set<string>;
+  /** National numbers confirmed with their code. */
   verifiedPhones: Set<string>;
+  /** The last code that passed its check, and for which number. */
+  lastCheckedCode?: { phone: string; code: string };
+  /** The last password change of the session: from which password to which. */
+  lastPasswordChange?: { from: string; to: string };
   /** Identity-card pictures received: sign-up and re-check, front and back. */
   uploads: { signup: Set<'front' | 'back'>; recheck: Set<'front' | 'back'> };
+  /** The sign-up identity data taken (PUT "user" "idcard"), as sent. */
+  signUpTaken?: string;
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -77,6 +89,7 @@ function seedExtras(): Map<number, UserExtras> {
   const inThreeDays = new Date(Date.now() + 3 * DAY_MS).toISOString();
   const common = () => ({
     phoneCodes: new Map<string, { code: string; expiresAt: number }>(),
+    codeSentTo: new Set<string>(),
     verifiedPhones: new Set<string>(),
     uploads: { signup: new Set<'front' | 'back'>(), recheck: new Set<'front' | 'back'>() },
   });
@@ -191,6 +204,12 @@ function isFutureDate(value: string): boolean {
   return date.getUTCMonth() === Number(match[2]) - 1 && date.getTime() > Date.now();
 }
 
+/** An identity number as the sign-up record shows it: a passport's first five characters, else six digits and one. */
+export function maskedIdNumber(idType: string, idNumber: string): string {
+  const plain = idNumber.replace(/-/g, '');
+  return idType === 'passport' ? `${plain.slice(0, 5)}****` : `${plain.slice(0, 6)}-${plain[6] ?? ''}******`;
+}
+
 /** The side of an identity-card upload from its query: none is the front, "IDCARD_BEHIND" the back. */
 function sideOf(request: FastifyRequest, reply: FastifyReply): 'front' | 'back' | undefined {
   const type = (request.query as Record<string, string | undefined>).type;
@@ -220,6 +239,15 @@ async function receivePicture(request: FastifyRequest, reply: FastifyReply): Pro
     return false;
   }
   const content = await file.toBuffer();
+  logRequestBody(request, {
+    file: {
+      field: file.fieldname,
+      name: file.filename,
+      type: file.mimetype,
+      bytes: content.length,
+      sha256: createHash('sha256').update(content).digest('hex'),
+    },
+  });
   if (!file.mimetype.startsWith('image/') || content.length === 0) {
     void refuse(
       reply,
@@ -254,7 +282,10 @@ function gatingExtrasOf(user: SandboxUser): Partial<UserExtras> {
   if (!plan) return {};
   return {
     pinResetCode: plan.pinResetCode,
-    signUp: { user_type: plan.signUp.user_type, id: { id_type: plan.signUp.id_type, id_number: '' } },
+    signUp: {
+      user_type: plan.signUp.user_type,
+      id: { id_type: plan.signUp.id_type, id_number: maskedIdNumber(plan.signUp.id_type, user.id_number) },
+    },
     verification: gatingVerificationOf(
       user,
       plan.recheck?.verification ?? (plan.recheck?.status === 'VERIFICATION' ? 'NONE' : 'COMPLETE'),
@@ -262,25 +293,88 @@ function gatingExtrasOf(user: SandboxUser): Partial<UserExtras> {
   };
 }
 
-export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: string): void {
+function extrasFor(store: SandboxStore, user: SandboxUser): UserExtras {
   const extras = extrasTable(store);
-  const extrasOf = (user: SandboxUser): UserExtras => {
-    let found = extras.get(user.seq);
-    if (!found) {
-      // A user without seeded extras starts like the newcomer: no accounts, no limits used.
-      found = { ...(seedExtras().get(1003) as UserExtras), ...gatingExtrasOf(user) };
-      const inboundAccounts = inboundAccountsOf(user.seq);
-      if (inboundAccounts) found.accounts = inboundAccounts;
-      extras.set(user.seq, found);
-    }
-    return found;
-  };
+  let found = extras.get(user.seq);
+  if (!found) {
+    // A user without seeded extras starts like the newcomer: no accounts, no limits used.
+    found = { ...(seedExtras().get(1003) as UserExtras), ...gatingExtrasOf(user) };
+    const inboundAccounts = inboundAccountsOf(user.seq);
+    if (inboundAccounts) found.accounts = inboundAccounts;
+    const profileVerification = profileVerificationOf(user.seq, store.seededAt);
+    if (profileVerification) found.verification = profileVerification;
+    extras.set(user.seq, found);
+  }
+  return found;
+}
+
+/** Stored phones are "+82" and the national number without its 0, possibly with spaces: "01012345678". */
+function nationalNumberOf(phone: string): string {
+  return `0${phone.replace(/\s/g, '').replace(/^\+82/, '')}`;
+}
+
+/** A text message with the sandbox's code to a national number, good for three minutes. */
+function sendPhoneCode(extras: UserExtras, phone: string): void {
+  extras.phoneCodes.set(phone, {
+    code: SANDBOX_PHONE_CODE,
+    expiresAt: Date.now() + PHONE_CODE_SECONDS * 1000,
+  });
+  extras.codeSentTo.add(phone);
+}
+
+/** Stored languages whose identity-card password reset confirms the phone by a text-message code first. */
+const PHONE_STEP_LANGUAGES = ['uz', 'ru'];
+
+/** The text message of the identity-card password reset: its code, for a user whose language has the step. */
+export function sendResetPhoneCode(store: SandboxStore, user: SandboxUser): void {
+  if (!PHONE_STEP_LANGUAGES.includes(user.language) || !user.phone) return;
+  sendPhoneCode(extrasFor(store, user), nationalNumberOf(user.phone));
+}
+
+/** Whether the layer's network rule re-sent the request: its re-send counter is among the query parameters. */
+function isResent(request: FastifyRequest): boolean {
+  return (request.query as Record<string, unknown> | undefined)?.retries !== undefined;
+}
+
+/** The session's last password change, asked for again with the same two passwords. */
+function isRepeatedPasswordChange(extras: UserExtras, user: SandboxUser, body: Body): boolean {
+  const last = extras.lastPasswordChange;
+  return (
+    last !== undefined &&
+    user.password === last.to &&
+    text(body.old_password) === last.from &&
+    text(body.new_password) === last.to
+  );
+}
+
+type Holder = { user: SandboxUser; reset?: ResetGrant };
+
+/**
+ * The user of a session token, or of a reset token on the reset steps (the profile, the phone code and the
+ * new password); anything else is a 401, as for a session that has expired.
+ */
+function requireUserOrReset(
+  store: SandboxStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Holder | undefined {
+  const reset = store.resetGrantOf(bearerOf(request));
+  if (reset) return { user: reset.user, reset: reset.grant };
+  const user = requireUser(store, request, reply);
+  return user ? { user } : undefined;
+}
+
+export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: string): void {
+  const extrasOf = (user: SandboxUser): UserExtras => extrasFor(store, user);
 
   app.get('/user', async (request, reply) => {
-    const user = requireUser(store, request, reply);
+    const type = typeHeaderOf(request);
+    // A reset token reads the profile only.
+    const holder = type === undefined ? requireUserOrReset(store, request, reply) : undefined;
+    const user = type === undefined ? holder?.user : requireUser(store, request, reply);
     if (!user) return reply;
     const mine = extrasOf(user);
-    switch (typeHeaderOf(request)) {
+    switch (type) {
       case undefined:
         return profileOf(user, originOf(request), prefix);
       case 'limit':
@@ -328,7 +422,16 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     }
     if (body.phone !== undefined) {
       const phone = text(body.phone).replace(/-/g, '');
-      if (!extrasOf(user).verifiedPhones.has(phone)) {
+      const mine = extrasOf(user);
+      if (!NATIONAL_MOBILE.test(phone)) {
+        return refuse(
+          reply,
+          400,
+          violation('phone', 'Please enter a valid mobile number.', 'Check your phone number'),
+        );
+      }
+      // A number a code was sent to is taken only once its code has been checked; others at once.
+      if (mine.codeSentTo.has(phone) && !mine.verifiedPhones.has(phone)) {
         return refuse(
           reply,
           400,
@@ -340,6 +443,8 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         );
       }
       user.phone = `+82${phone.slice(1)}`;
+      mine.codeSentTo.delete(phone);
+      mine.verifiedPhones.delete(phone);
     }
     if (body.language !== undefined) user.language = text(body.language) || user.language;
     if (body.fcm_token !== undefined) user.fcm_token = text(body.fcm_token);
@@ -348,6 +453,9 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
   });
 
   function putSignUpIdentity(user: SandboxUser, body: Body, reply: FastifyReply) {
+    const sent = JSON.stringify(body);
+    // The same data again (the re-send of a lost answer) finds its work done.
+    if (user.step !== 2 && extrasOf(user).signUpTaken === sent) return { result: 'ok' };
     if (user.step !== 2) {
       return refuse(
         reply,
@@ -364,14 +472,21 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         violation('type', 'Please choose the type of identity card.', 'Registration'),
       );
     }
-    const numberOk = idType === 'passport' ? /^[A-Z0-9]{7,9}$/i.test(idNumber) : /^\d{13}$/.test(idNumber);
+    // The number of the sign-up record comes back masked, as GET "user" "signup" gave it: that one stands for
+    // the number the user gave in the first step.
+    const recorded = extrasOf(user).signUp.id.id_number;
+    const asRecorded = recorded !== '' && text(body.id_number) === recorded;
+    const numberOk =
+      asRecorded || (idType === 'passport' ? /^[A-Z0-9]{7,9}$/i.test(idNumber) : /^\d{13}$/.test(idNumber));
     if (!numberOk) {
       return refuse(reply, 400, violation('id_number', 'The identity number is not valid.', 'Registration'));
     }
     if (!/^[A-Z]{2}$/.test(text(body.nationality))) {
       return refuse(reply, 400, violation('nationality', 'Please choose your nationality.', 'Registration'));
     }
-    if (!isFutureDate(text(body.id_expire_date))) {
+    // A resident registration card has no expiry date.
+    const expiry = text(body.id_expire_date);
+    if (!(idType === 'jumin' && expiry === '') && !isFutureDate(expiry)) {
       return refuse(
         reply,
         400,
@@ -385,10 +500,10 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     if (body.korean_name !== undefined && !/^[가-힣\s]{2,20}$/.test(text(body.korean_name))) {
       return refuse(reply, 400, violation('korean_name', 'Please enter the name in Korean.', 'Registration'));
     }
-    const masked =
-      idType === 'passport' ? `${idNumber.slice(0, 5)}****` : `${idNumber.slice(0, 6)}-${idNumber[6]}******`;
+    const masked = asRecorded ? recorded : maskedIdNumber(idType, idNumber);
     extrasOf(user).signUp = { user_type: user.user_type, id: { id_type: idType, id_number: masked } };
-    user.id_number = idNumber;
+    if (!asRecorded) user.id_number = idNumber;
+    extrasOf(user).signUpTaken = sent;
     user.nationality = text(body.nationality);
     user.step = 3;
     return reply.code(200).send({ result: 'ok' });
@@ -397,7 +512,10 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
   app.post('/user/webview', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    return { access_token: `wv-${user.seq}-${randomBytes(12).toString('base64url')}` };
+    const token = `wv-${user.seq}-${randomBytes(12).toString('base64url')}`;
+    // The web hand-off page ("/webview?accessToken=") tells the tokens handed out here from any other.
+    rememberWebViewToken(store, token, user);
+    return { access_token: token };
   });
 
   // Asked from the login screen's "forgot password": no session needed.
@@ -413,10 +531,25 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
   });
 
   app.put('/user/password', async (request, reply) => {
-    const user = requireUser(store, request, reply);
-    if (!user) return reply;
+    const holder = requireUserOrReset(store, request, reply);
+    if (!holder) return reply;
+    const { user, reset } = holder;
     const body = bodyOf(request);
-    if (text(body.old_password) !== user.password) {
+    if (reset) {
+      if (body.old_password !== null) {
+        return refuse(
+          reply,
+          400,
+          violation('old_password', 'A password reset sets the new password alone.', 'Reset password'),
+        );
+      }
+      // The same request sent again (its answer was lost) finds its work done.
+      const repeated = reset.passwordSet !== undefined && text(body.new_password) === reset.passwordSet;
+      if (repeated && user.password === reset.passwordSet) return { result: 'ok' };
+    } else if (isRepeatedPasswordChange(extrasOf(user), user, body)) {
+      // The same change sent again (its answer was lost) finds its work done.
+      return { result: 'ok' };
+    } else if (text(body.old_password) !== user.password) {
       return refuse(
         reply,
         400,
@@ -442,7 +575,9 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         violation('new_password', 'The new password must differ from the current one.', 'Change password'),
       );
     }
+    if (!reset) extrasOf(user).lastPasswordChange = { from: user.password, to: next };
     user.password = next;
+    if (reset) reset.passwordSet = next;
     if (body.fcm_token !== undefined) user.fcm_token = text(body.fcm_token);
     return { result: 'ok' };
   });
@@ -458,20 +593,23 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         violation('phone', 'Please enter a valid mobile number.', 'Phone verification'),
       );
     }
-    extrasOf(user).phoneCodes.set(phone, {
-      code: SANDBOX_PHONE_CODE,
-      expiresAt: Date.now() + PHONE_CODE_SECONDS * 1000,
-    });
+    sendPhoneCode(extrasOf(user), phone);
     return { result: 'ok', expire_seconds: PHONE_CODE_SECONDS };
   });
 
   app.put('/user/phone', async (request, reply) => {
-    const user = requireUser(store, request, reply);
+    const user = requireUserOrReset(store, request, reply)?.user;
     if (!user) return reply;
     const body = bodyOf(request);
     const phone = text(body.phone).replace(/-/g, '');
     const mine = extrasOf(user);
     const sent = mine.phoneCodes.get(phone);
+    // The client's re-send of a check whose answer was lost (it carries the re-send counter) finds it done; a
+    // check asked for again by the user needs a new code, as the code is used up.
+    const checked = mine.lastCheckedCode;
+    if (!sent && isResent(request) && checked?.phone === phone && checked.code === text(body.code)) {
+      return { result: 'ok' };
+    }
     if (!sent) {
       return refuse(
         reply,
@@ -500,6 +638,7 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     }
     mine.phoneCodes.delete(phone);
     mine.verifiedPhones.add(phone);
+    mine.lastCheckedCode = { phone, code: sent.code };
     return { result: 'ok' };
   });
 

@@ -5,10 +5,12 @@ import { originOf } from '../http';
 import type { SandboxStore, SandboxUser } from '../store';
 
 // What the route modules of the money side share: data seeded per demo user (one table per store, so the
-// production and STAGE variants see the same rows, and a reset seeds it again), paging, and absolute
-// resource addresses.
+// production and STAGE variants see the same rows, and a reset seeds it again, dated from the reset's day),
+// paging, and absolute resource addresses.
 
-export function seededPerUser<T>(seed: (user: SandboxUser) => T): (store: SandboxStore) => Map<number, T> {
+export function seededPerUser<T>(
+  seed: (user: SandboxUser, seededAt: Date) => T,
+): (store: SandboxStore) => Map<number, T> {
   const tables = new WeakMap<SandboxStore, Map<number, T>>();
   return (store) => {
     const known = tables.get(store);
@@ -17,7 +19,7 @@ export function seededPerUser<T>(seed: (user: SandboxUser) => T): (store: Sandbo
     tables.set(store, table);
     store.onReset(() => {
       table.clear();
-      for (const user of store.users) table.set(user.seq, seed(user));
+      for (const user of store.users) table.set(user.seq, seed(user, store.seededAt));
     });
     return table;
   };

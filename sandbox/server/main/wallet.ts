@@ -8,7 +8,7 @@ import { notFound, pageOf, seededPerUser, seqParam, type PageQuery } from './use
 
 // "user/wallet": the wallet summary, the wallet's history by method filter, and one entry's detail.
 
-export const walletData = seededPerUser((user) => seedWallet(user.seq));
+export const walletData = seededPerUser((user, seededAt) => seedWallet(user.seq, seededAt));
 
 // Every user of the store is seeded, and a signed-in user is one of them.
 function walletOf(store: SandboxStore, seq: number): UserWallet {

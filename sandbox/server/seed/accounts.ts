@@ -1,9 +1,11 @@
 import { gatingAccountPlan } from './gatingUsers';
 import { accountNumber, bankByCode, type KoreanBank } from './koreanBanks';
-import { randomFor } from './random';
+import { linkedDates, randomFor } from './random';
 
 // The bank accounts each demo user has linked for automatic debit, and their wallet PINs (known on purpose:
-// people and tests confirm inquiries with them).
+// people and tests confirm inquiries with them). Each linking is dated so many days before the day the
+// sandbox was seeded (started or reset), so that what the dates mean (linked today, expiring within a
+// week, expired) holds whenever it runs.
 
 export type LinkedAccount = {
   /** Number of the linking, used for re-verification and removal. */
@@ -19,7 +21,14 @@ export type LinkedAccount = {
   auto_debit: boolean;
 };
 
-export type UserAccounts = { accounts: LinkedAccount[]; pin: string | null };
+export type UserAccounts = {
+  accounts: LinkedAccount[];
+  pin: string | null;
+  /** An earlier account inquiry is still being processed: GET "checkAccount/check" answers true. */
+  inquiryRunning: boolean;
+  /** Verification numbers of the accounts removed since seeding (a removal asked again is taken as done). */
+  removed: number[];
+};
 
 /** Message keys of the states' texts. */
 export const ACCOUNT_STATUS_KEYS: Record<string, string> = {
@@ -29,11 +38,17 @@ export const ACCOUNT_STATUS_KEYS: Record<string, string> = {
   EXPIRED: 'autodebit.status.expired',
   USABLE: 'autodebit.status.usable',
   NEED_VERIFY: 'autodebit.status.need_verify',
+  // A state the layer does not know (the list draws it in the main colour, with this text, and it does nothing).
+  SUSPENDED: 'autodebit.status.suspended',
 };
 
-type Plan = Omit<LinkedAccount, 'bank' | 'account_number'> & { bankCode: string };
+type Plan = Omit<LinkedAccount, 'bank' | 'account_number' | 'issue_date' | 'expire_date'> & {
+  bankCode: string;
+  /** Linked that many days before the seeding day, at that time of day. */
+  linked: { daysAgo: number; time: string };
+};
 
-const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
+const PLANS: Record<number, { pin: string | null; accounts: Plan[]; inquiryRunning?: boolean }> = {
   1001: {
     pin: '135790',
     accounts: [
@@ -43,8 +58,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '004',
         alias: 'Salary account',
         status_code: 'AVAILABLE',
-        issue_date: '2026-03-04T10:22:05',
-        expire_date: '2027-03-04',
+        linked: { daysAgo: 295, time: '10:22:05' },
         auto_debit: true,
       },
       {
@@ -53,8 +67,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '088',
         alias: 'Living expenses',
         status_code: 'WILL_EXPIRE',
-        issue_date: '2025-12-30T16:41:52',
-        expire_date: '2026-12-30',
+        linked: { daysAgo: 359, time: '16:41:52' },
         auto_debit: false,
       },
       {
@@ -63,8 +76,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '020',
         alias: 'Old savings',
         status_code: 'EXPIRED',
-        issue_date: '2025-06-11T09:03:17',
-        expire_date: '2026-06-11',
+        linked: { daysAgo: 561, time: '09:03:17' },
         auto_debit: false,
       },
       {
@@ -73,8 +85,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '090',
         alias: 'KakaoBank',
         status_code: 'AWAITING',
-        issue_date: '2026-12-24T21:15:40',
-        expire_date: '2027-12-24',
+        linked: { daysAgo: 0, time: '21:15:40' },
         auto_debit: false,
       },
     ],
@@ -88,8 +99,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '081',
         alias: '생활비 통장',
         status_code: 'AVAILABLE',
-        issue_date: '2026-08-19T13:27:09',
-        expire_date: '2027-08-19',
+        linked: { daysAgo: 127, time: '13:27:09' },
         auto_debit: true,
       },
       {
@@ -98,8 +108,7 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '011',
         alias: '농협 적금',
         status_code: 'NEED_VERIFY',
-        issue_date: '2026-02-02T08:55:31',
-        expire_date: '2027-02-02',
+        linked: { daysAgo: 325, time: '08:55:31' },
         auto_debit: false,
       },
       {
@@ -108,20 +117,41 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[] }> = {
         bankCode: '092',
         alias: '토스뱅크',
         status_code: 'USABLE',
-        issue_date: '2026-10-07T19:40:12',
-        expire_date: '2027-10-07',
+        linked: { daysAgo: 78, time: '19:40:12' },
+        auto_debit: false,
+      },
+      {
+        verification_seq: 5204,
+        seq: 24,
+        bankCode: '003',
+        alias: '기업 통장',
+        status_code: 'SUSPENDED',
+        linked: { daysAgo: 210, time: '14:05:48' },
         auto_debit: false,
       },
     ],
+    inquiryRunning: true,
   },
 };
 
-export function seedAccounts(userSeq: number): UserAccounts {
-  const plan = PLANS[userSeq] ?? gatingAccountPlan(userSeq);
-  if (!plan) return { accounts: [], pin: null };
+/** The accounts of a user as seeded at `now`. */
+export function seedAccounts(userSeq: number, now: Date): UserAccounts {
+  const own = PLANS[userSeq];
+  const plan = own
+    ? {
+        pin: own.pin,
+        accounts: own.accounts.map(({ linked, ...account }) => ({
+          ...account,
+          ...linkedDates(now, linked.daysAgo, linked.time),
+        })),
+      }
+    : gatingAccountPlan(userSeq, now);
+  if (!plan) return { accounts: [], pin: null, inquiryRunning: false, removed: [] };
   const random = randomFor(userSeq * 31);
   return {
     pin: plan.pin,
+    inquiryRunning: own?.inquiryRunning ?? false,
+    removed: [],
     accounts: plan.accounts.map(({ bankCode, ...account }) => {
       const bank = bankByCode(bankCode);
       return { ...account, bank, account_number: accountNumber(bank, random) };

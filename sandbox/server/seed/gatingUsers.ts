@@ -1,3 +1,4 @@
+import { linkedDates } from './random';
 import type { DemoUser } from './users';
 
 // Demo users in every state the layer's user-state gate routes: unfinished registrations, identity re-checks
@@ -16,6 +17,11 @@ export type RecheckPlan = {
   id_type?: string;
   /** The state of the account verification ("VERIFICATION"); absent: the user has none. */
   verification?: string;
+  /**
+   * Where the re-check goes once its documents are sent (PUT "recheck/phone"); absent: under review for a
+   * card re-check, the same stage for the others.
+   */
+  afterPhone?: RecheckPlan;
 };
 
 type LinkedPlan = {
@@ -96,6 +102,15 @@ const ENTRIES: Entry[] = [
     plan: { ...registering, signUp: { user_type: 'SOCIAL', id_type: '' } },
   },
   {
+    seq: 1035,
+    id: 'step2-drivers',
+    name: ['Sabina', 'Yusupova'],
+    nationality: 'UZ',
+    state: "registration step 2, identity card (driver's licence) chosen",
+    profile: { step: 2 },
+    plan: { ...registering, signUp: { user_type: 'IDCARD', id_type: 'drivers' } },
+  },
+  {
     seq: 1007,
     id: 'step3',
     name: ['Dewi', 'Lestari'],
@@ -135,6 +150,25 @@ const ENTRIES: Entry[] = [
         id_type: 'alien',
         content:
           'Your alien registration card has expired.<br>Please register your new card<BR/>to keep using Vanteo.',
+      },
+    },
+  },
+  {
+    seq: 1036,
+    id: 'recheck-passport',
+    name: ['Nima', 'Sherpa'],
+    nationality: 'NP',
+    state: 're-check required: passport, then the alien registration card',
+    plan: {
+      recheck: {
+        status: 'IDCARD',
+        id_type: 'passport',
+        content: 'Your passport has been renewed.<br>Please register the new passport.',
+        afterPhone: {
+          status: 'IDCARD',
+          id_type: 'alien',
+          content: 'Thank you. Please also register<br>your alien registration card.',
+        },
       },
     },
   },
@@ -395,6 +429,8 @@ function demoUserOf(entry: Entry): DemoUser {
     email: `${entry.id}@vanteo.test`,
     password: `Gate!${entry.seq}`,
     id_number: `8801011${String(entry.seq).padStart(4, '0')}00`,
+    birth_date: '1988-01-01',
+    join_dt: '2024-05-01T10:00:00',
     name: `${last} ${first}`.toUpperCase(),
     first_name: first,
     last_name: last,
@@ -449,20 +485,15 @@ export function gatingAccountPlan(seq: number, now = new Date()) {
   if (!plan) return undefined;
   return {
     pin: plan.pin,
-    accounts: plan.linked.map((linked, index) => {
-      const issued = new Date(now.getFullYear(), now.getMonth(), now.getDate() - linked.daysAgo);
-      const expires = new Date(issued.getFullYear() + 1, issued.getMonth(), issued.getDate());
-      return {
-        verification_seq: seq * 10 + index + 1,
-        seq: (seq % 1000) * 10 + index + 1,
-        bankCode: linked.bankCode,
-        alias: linked.alias,
-        status_code: linked.status_code,
-        issue_date: `${localDate(issued)}T${linked.time}`,
-        expire_date: localDate(expires),
-        auto_debit: index === 0,
-      };
-    }),
+    accounts: plan.linked.map((linked, index) => ({
+      verification_seq: seq * 10 + index + 1,
+      seq: (seq % 1000) * 10 + index + 1,
+      bankCode: linked.bankCode,
+      alias: linked.alias,
+      status_code: linked.status_code,
+      ...linkedDates(now, linked.daysAgo, linked.time),
+      auto_debit: index === 0,
+    })),
   };
 }
 

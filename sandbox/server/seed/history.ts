@@ -3,7 +3,7 @@ import {
   DAY,
   HOUR,
   isoSeconds,
-  LATEST_SEEDED_TIME,
+  latestSeededTime,
   MINUTE,
   randomFor,
   timesBackFrom,
@@ -305,9 +305,14 @@ function trackingNumber(payout: Payout, random: Random): string {
   return '';
 }
 
-function seedInternational(user: DemoUser, count: number, random: Random): InternationalDetail[] {
+function seedInternational(
+  user: DemoUser,
+  count: number,
+  random: Random,
+  latest: number,
+): InternationalDetail[] {
   const favourites = FAVOURITES[user.seq] ?? ['VN'];
-  const times = timesBackFrom(LATEST_SEEDED_TIME, count, random, 30, 260);
+  const times = timesBackFrom(latest, count, random, 30, 260);
   return times.map((time, index) => {
     const code = random.pick(favourites);
     const destination = DESTINATIONS.find((entry) => entry.code === code)!;
@@ -386,8 +391,8 @@ function seedInternational(user: DemoUser, count: number, random: Random): Inter
 
 const LOCAL_MEMOS = ['', '', '월세', 'Rent', '관리비', 'Dinner', '용돈', 'Phone bill', ''];
 
-function seedLocal(user: DemoUser, count: number, random: Random): LocalDetail[] {
-  const times = timesBackFrom(LATEST_SEEDED_TIME - 5 * HOUR, count, random, 20, 300);
+function seedLocal(user: DemoUser, count: number, random: Random, latest: number): LocalDetail[] {
+  const times = timesBackFrom(latest - 5 * HOUR, count, random, 20, 300);
   const own = KOREAN_BANKS[user.seq % KOREAN_BANKS.length]!;
   const ownNumber = accountNumber(own, random);
   return times.map((time, index) => {
@@ -497,8 +502,14 @@ const ORIGINS: Origin[] = [
   },
 ];
 
-function seedInbound(user: DemoUser, count: number, random: Random, receiverBankIndex: number): InboundRow[] {
-  const times = timesBackFrom(LATEST_SEEDED_TIME - 9 * HOUR, count, random, 40, 400);
+function seedInbound(
+  user: DemoUser,
+  count: number,
+  random: Random,
+  receiverBankIndex: number,
+  latest: number,
+): InboundRow[] {
+  const times = timesBackFrom(latest - 9 * HOUR, count, random, 40, 400);
   const bank = KOREAN_BANKS[receiverBankIndex % KOREAN_BANKS.length]!;
   const receiverAccount = accountNumber(bank, random);
   return times.map((time, index) => {
@@ -535,17 +546,19 @@ function seedInbound(user: DemoUser, count: number, random: Random, receiverBank
   });
 }
 
-export function seedHistories(user: DemoUser): UserHistories {
+/** The histories of a user as seeded at `seededAt`: the newest rows are from three days before its day. */
+export function seedHistories(user: DemoUser, seededAt: Date): UserHistories {
   const counts = ROW_COUNTS[user.seq] ?? { international: 0, local: 0, inbound: 0 };
   const random = randomFor(user.seq * 104729);
-  const local = seedLocal(user, counts.local, random);
-  const international = seedInternational(user, counts.international, random);
+  const latest = latestSeededTime(seededAt);
+  const local = seedLocal(user, counts.local, random, latest);
+  const international = seedInternational(user, counts.international, random, latest);
   const oldest = international.at(-1)?.create_dt;
   // The fixed transfers of the transfer detail's demo come last, older than every other one.
-  const demos = transferDetailDemosOf(user, oldest ? Date.parse(`${oldest}Z`) : LATEST_SEEDED_TIME);
+  const demos = transferDetailDemosOf(user, oldest ? Date.parse(`${oldest}Z`) : latest);
   return {
     local,
     international: [...international, ...demos],
-    inbound: seedInbound(user, counts.inbound, random, user.seq + 3),
+    inbound: seedInbound(user, counts.inbound, random, user.seq + 3, latest),
   };
 }

@@ -88,6 +88,8 @@ function demoUserOf(entry: Entry): DemoUser {
     email: `${entry.id}@vanteo.test`,
     password: `Inbound!${entry.seq}`,
     id_number: `8702021${entry.seq}00`,
+    birth_date: '1987-02-02',
+    join_dt: '2024-09-01T10:00:00',
     name: `${last} ${first}`.toUpperCase(),
     first_name: first,
     last_name: last,

@@ -1,4 +1,4 @@
-import { isoMillisWithOffset, LATEST_SEEDED_TIME, randomFor, timesBackFrom, type Random } from './random';
+import { isoMillisWithOffset, latestSeededTime, randomFor, timesBackFrom, type Random } from './random';
 import type { DemoUser } from './users';
 
 // Each demo user's notifications, newest first: transfer updates, virtual-account notices carrying an
@@ -53,10 +53,10 @@ const TEMPLATES: Template[] = [
 
 const COUNTS: Record<number, number> = { 1001: 26, 1002: 23, 1003: 21 };
 
-export function seedNotifications(user: DemoUser): SeededNotification[] {
+export function seedNotifications(user: DemoUser, seededAt: Date): SeededNotification[] {
   const count = COUNTS[user.seq] ?? 0;
   const random = randomFor(user.seq * 613);
-  return timesBackFrom(LATEST_SEEDED_TIME + 2 * 3600_000, count, random, 3, 90).map((time) => ({
+  return timesBackFrom(latestSeededTime(seededAt) + 2 * 3600_000, count, random, 3, 90).map((time) => ({
     ...random.pick(TEMPLATES)(random, user),
     create_dt: isoMillisWithOffset(time + random.int(0, 999)),
   }));

@@ -60,7 +60,7 @@ export const DAY = 24 * HOUR;
 
 /**
  * `count` moments going back from `latest`, newest first, with gaps of `minHours` to `maxHours`; the seeded
- * lists end in December 2026.
+ * lists end at `latestSeededTime`.
  */
 export function timesBackFrom(
   latest: number,
@@ -78,5 +78,29 @@ export function timesBackFrom(
   return times;
 }
 
-/** The seeded lists' newest moment. */
-export const LATEST_SEEDED_TIME = Date.UTC(2026, 11, 21, 5, 12, 40);
+/**
+ * The seeded lists' newest moment: 05:12:40 local time three days before the day of `seededAt` (the moment
+ * the sandbox started or was last reset). Every reset on one day gives back the same rows.
+ */
+export function latestSeededTime(seededAt: Date): number {
+  return new Date(seededAt.getFullYear(), seededAt.getMonth(), seededAt.getDate() - 3, 5, 12, 40).getTime();
+}
+
+/** "YYYY-MM-DD" of a moment's local calendar date. */
+export function localDateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The dates of an account linked `daysAgo` days before the day of `now`, at `time` of day (local time: the
+ * layer counts whole days between local midnights); a linking lasts a year.
+ */
+export function linkedDates(
+  now: Date,
+  daysAgo: number,
+  time: string,
+): { issue_date: string; expire_date: string } {
+  const issued = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const expires = new Date(issued.getFullYear() + 1, issued.getMonth(), issued.getDate());
+  return { issue_date: `${localDateText(issued)}T${time}`, expire_date: localDateText(expires) };
+}

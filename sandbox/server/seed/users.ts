@@ -1,5 +1,7 @@
 import { GATING_DEMO_USERS } from './gatingUsers';
 import { INBOUND_DEMO_USERS } from './inboundUsers';
+import { PROFILE_DEMO_USERS } from './profileUsers';
+import { RECOVERY_DEMO_USERS } from './recoveryUsers';
 
 // Demo users of the sandbox servers. Their passwords are known on purpose: people and tests sign in with them.
 
@@ -11,10 +13,14 @@ export type DemoUser = {
   password: string;
   /** The identity-card number a user may sign in with instead of the e-mail address. */
   id_number: string;
+  /** YYYY-MM-DD, as on the identity card. */
+  birth_date: string;
+  /** When the account was opened: YYYY-MM-DD, "T" and the time. */
+  join_dt: string;
   name: string;
   first_name: string;
   last_name: string;
-  /** "+82" followed by the national number without its leading 0. */
+  /** "+82" followed by the national number without its leading 0 (older records keep spaces); empty: none. */
   phone: string;
   nationality: string;
   language: string;
@@ -38,6 +44,8 @@ export const DEMO_USERS: DemoUser[] = [
     email: 'demo@vanteo.test',
     password: 'Demo!2345',
     id_number: '9001011234567',
+    birth_date: '1990-01-01',
+    join_dt: '2023-04-11T09:30:00',
     name: 'NGUYEN VAN MINH',
     first_name: 'Minh',
     last_name: 'Nguyen',
@@ -59,6 +67,8 @@ export const DEMO_USERS: DemoUser[] = [
     email: 'jiwoo@vanteo.test',
     password: 'Jiwoo!2345',
     id_number: '9203152234567',
+    birth_date: '1992-03-15',
+    join_dt: '2022-08-20T16:45:00',
     name: '김지우',
     first_name: 'Jiwoo',
     last_name: 'Kim',
@@ -80,6 +90,8 @@ export const DEMO_USERS: DemoUser[] = [
     email: 'new@vanteo.test',
     password: 'New!23456',
     id_number: '9507071234567',
+    birth_date: '1995-07-07',
+    join_dt: '2026-01-05T11:00:00',
     name: 'ARJUN SHARMA',
     first_name: 'Arjun',
     last_name: 'Sharma',
@@ -100,6 +112,10 @@ export const DEMO_USERS: DemoUser[] = [
   ...GATING_DEMO_USERS,
   // Inbound remittance: favourite sending countries and verified accounts of each kind.
   ...INBOUND_DEMO_USERS,
+  // Account recovery: the identity-card reset with and without the phone step, two accounts of one identity.
+  ...RECOVERY_DEMO_USERS,
+  // The profile: an account verification without an amount, a social account, a user without an e-mail.
+  ...PROFILE_DEMO_USERS,
 ];
 
 export function findDemoUser(id: string): DemoUser | undefined {

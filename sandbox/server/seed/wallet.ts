@@ -1,6 +1,6 @@
 import { WALLET_PAYMENT_METHOD_TYPES } from '../../../src/data/walletPaymentMethodTypes';
 import { KOREAN_HOLDER_NAMES } from './koreanBanks';
-import { isoSeconds, LATEST_SEEDED_TIME, MINUTE, randomFor, timesBackFrom, type Random } from './random';
+import { isoSeconds, latestSeededTime, MINUTE, randomFor, timesBackFrom, type Random } from './random';
 
 // Each demo user's wallet: the summary and the wallet's own history (Korean won), with the detail of every
 // entry. The rows are generated oldest first so that each row's balance follows from the one before, and
@@ -168,10 +168,10 @@ const PLANS: Record<number, { rows: number; max: number; waitBalance: number }> 
   1003: { rows: 17, max: 500_000, waitBalance: 0 },
 };
 
-export function seedWallet(userSeq: number): UserWallet {
+export function seedWallet(userSeq: number, seededAt: Date): UserWallet {
   const plan = PLANS[userSeq] ?? { rows: 0, max: 500_000, waitBalance: 0 };
   const random = randomFor(userSeq * 7919);
-  const times = timesBackFrom(LATEST_SEEDED_TIME - 3 * 3600_000, plan.rows, random, 4, 60).reverse();
+  const times = timesBackFrom(latestSeededTime(seededAt) - 3 * 3600_000, plan.rows, random, 4, 60).reverse();
   const rows: WalletRow[] = [];
   const details = new Map<number, WalletDetail>();
   let balance = 0;

@@ -137,8 +137,9 @@ export function processGetCurUserSignUpInfo(): Promise<AxiosResponse<UserSignUpI
   return VanteoApiClient().get('user', typeHeader('signup'));
 }
 
-export function processGetAccountVerify(): Promise<AxiosResponse<AccountVerification>> {
-  return VanteoApiClient().get('user', typeHeader('account_verification'));
+/** `flags`: the caller's request flags (none by default: the interceptors report a failure). */
+export function processGetAccountVerify(flags?: RequestFlags): Promise<AxiosResponse<AccountVerification>> {
+  return VanteoApiClient().get('user', { ...typeHeader('account_verification'), params: flags });
 }
 
 export function processPutUserFcmToken(body: UserFcmTokenBody): Promise<AxiosResponse<unknown>> {

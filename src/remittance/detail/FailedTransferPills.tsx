@@ -12,7 +12,7 @@ import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { HistoryPillButton } from '../receipt/HistoryPillButton';
 import type { HistoryInternationalDetailParamList } from './historyDetailRoutes';
 import { internationalHistoryRecipient } from './internationalDetailQueries';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 
 const REFUND_HOST_SCREEN = 'INTERNATIONAL_REFUND_METHOD';
 

@@ -10,7 +10,7 @@ import {
   type InternationalHistoryRecipientChange,
 } from './internationalDetailApi';
 import { invalidateInternationalDetail, useQuery_RemitMethodsOfCountry } from './internationalDetailQueries';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 
 type Params = HistoryInternationalDetailParamList['History_International_Detail_EditRecipient'];
 

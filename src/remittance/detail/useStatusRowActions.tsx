@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../app/navigation';
 import { ViewControlModule } from '../../bridge/ViewControlModule';
+import { positiveIntegerOf } from '../../data/positiveInteger';
 import { translate } from '../../i18n/Translation';
 import {
   processDeleteInternational,
@@ -19,9 +20,8 @@ import {
   invalidateInternationalDetail,
   invalidateInternationalHistoryList,
 } from './internationalDetailQueries';
-import { transferNumberOf } from './transferNumber';
 import { TransferFailureInfoModal } from './TransferFailureInfoModal';
-import { useSingleFlight } from './useSingleFlight';
+import { useSingleFlight } from '../../ui/useSingleFlight';
 
 const AML_HOST_SCREEN = 'INTERNATIONAL_HISTORY_DETAIL_AML';
 
@@ -37,7 +37,7 @@ export function useStatusRowActions(detail: InternationalHistoryDetailRecord, tr
   const showErrorModal = useShowErrorModal();
   const cancelling = useSingleFlight();
   const receipt = useSingleFlight();
-  const recordSeq = transferNumberOf(detail.seq);
+  const recordSeq = positiveIntegerOf(detail.seq) ?? 0;
   const { run: runCancel } = cancelling;
   const { run: runReceipt } = receipt;
 

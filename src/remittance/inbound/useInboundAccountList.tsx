@@ -10,6 +10,7 @@ import { DropListIcon } from '../../ui/field/FieldIcons';
 import { TextFieldStyles } from '../../ui/field/TextFieldStyles';
 import { TwoSelectionModal } from '../../ui/modal/TwoSelectionModal';
 import { useModal } from '../../ui/modal/useModal';
+import { useFocusRegained } from '../../ui/useFocusRegained';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { useQuery_VerifiedAccountList } from './inboundQueries';
 import { Inbound_RecpInfoTextSectionTitle } from './Inbound_RecpInfoTextSection';
@@ -40,6 +41,9 @@ export function useInboundAccountList() {
   const setModal = useModal();
   const list = useQuery_VerifiedAccountList();
   const [stored, setStored] = useAtom(SelectedVerifiedAccntState);
+  // Back from another screen of the layer (the linked accounts, where one may have been added): read again.
+  const { refetch } = list;
+  useFocusRegained(() => void refetch());
 
   const accounts: readonly VerifiedAccount[] | undefined = list.isSuccess
     ? Array.isArray(list.data.data)

@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { positiveIntegerOf } from '../../data/positiveInteger';
 import { translate } from '../../i18n/Translation';
 import { PrimaryLargeButton } from '../../ui/button/GlobalButtons';
 import { AppScrollView } from '../../ui/layout/AppScrollView';
@@ -9,8 +10,8 @@ import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import type { Recipient } from '../recipient/recipientApi';
 import type { InternationalRemittanceParamList } from '../remittanceRoutes';
-import { StepIndicator } from '../StepIndicator';
-import { hasRecipientDetails, initialJapanRecipient, savedSeq } from './japanRecipientModel';
+import { StepIndicator } from '../../ui/StepIndicator';
+import { hasRecipientDetails, initialJapanRecipient } from './japanRecipientModel';
 import { RecpInput } from './RecpInput';
 
 type Props = StackScreenProps<
@@ -29,12 +30,14 @@ export function InternationalRemittance_Step2_AddOrUpdateRecipient_JapanScreen({
 
   // A recipient that the bank step has added comes back with its number: from then on it is changed, never
   // added again.
-  const addedSeq = savedSeq(route.params.recipient?.seq);
+  const addedSeq = positiveIntegerOf(route.params.recipient?.seq);
   const addedOwner = route.params.recipient?.user_seq;
   useEffect(() => {
     if (addedSeq === undefined) return;
     setRecipient((current) =>
-      savedSeq(current.seq) === undefined ? { ...current, seq: addedSeq, user_seq: addedOwner } : current,
+      positiveIntegerOf(current.seq) === undefined
+        ? { ...current, seq: addedSeq, user_seq: addedOwner }
+        : current,
     );
   }, [addedSeq, addedOwner, setRecipient]);
 

@@ -12,7 +12,7 @@ import { PickerField } from '../../ui/picker/PickerField';
 import { scaleHeight } from '../../ui/theme/DeviceScale';
 import type { Recipient } from '../recipient/recipientApi';
 import type { InternationalRemittanceParamList } from '../remittanceRoutes';
-import { StepIndicator } from '../StepIndicator';
+import { StepIndicator } from '../../ui/StepIndicator';
 import type { Transaction } from '../transaction/transactionApi';
 import { accountTypeText, JapanAccountTypeSheet, JapanBankSheet, JapanBranchSheet } from './JapanBankSheets';
 import {

@@ -31,12 +31,6 @@ export function textOf(value: RecipientValue): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The recipient's number when it is a saved one (a whole number from 1), else nothing. */
-export function savedSeq(value: RecipientValue): number | undefined {
-  const seq = Number(value);
-  return typeof value !== 'boolean' && Number.isSafeInteger(seq) && seq > 0 ? seq : undefined;
-}
-
 /**
  * The phone as the form shows it. The stored form is the dial code, a blank and the number: the part after
  * the first blank is taken (a stored "+81" without the blank loses only the dial code); a phone without the

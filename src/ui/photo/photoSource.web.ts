@@ -1,5 +1,6 @@
 import { translate } from '../../i18n/Translation';
 import { VanteoColor } from '../theme/VanteoTheme';
+import { frameOf, hasCamera, openBackCamera, stopCamera } from './browserCamera.web';
 import { imageTypeOfFileName, type PhotoAsset, type PhotoPick } from './photoAsset';
 
 // The browser twin of the photo source. The camera is the browser's (getUserMedia) in a full-page
@@ -53,17 +54,6 @@ function chooseImageFile(fromCamera: boolean): Promise<PhotoAsset | undefined> {
     document.body.appendChild(input);
     input.click();
   });
-}
-
-async function hasCamera(): Promise<boolean> {
-  const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
-  if (!media?.getUserMedia || !media.enumerateDevices) return false;
-  try {
-    const devices = await media.enumerateDevices();
-    return devices.some((device) => device.kind === 'videoinput');
-  } catch {
-    return false;
-  }
 }
 
 function styleOf(element: HTMLElement, css: Partial<CSSStyleDeclaration>): void {
@@ -129,7 +119,7 @@ function captureFrom(stream: MediaStream): Promise<PhotoAsset | undefined> {
     container.append(video, bar);
 
     const finish = (asset: PhotoAsset | undefined) => {
-      stream.getTracks().forEach((track) => track.stop());
+      stopCamera(stream);
       video.srcObject = null;
       document.removeEventListener('keydown', onKey);
       container.remove();
@@ -140,25 +130,15 @@ function captureFrom(stream: MediaStream): Promise<PhotoAsset | undefined> {
     };
     cancel.addEventListener('click', () => finish(undefined));
     shutter.addEventListener('click', () => {
-      const width = video.videoWidth;
-      const height = video.videoHeight;
-      // The camera has not delivered a frame yet.
-      if (!width || !height) return;
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      const context = canvas.getContext('2d');
-      if (!context) {
-        finish(undefined);
-        return;
-      }
-      context.drawImage(video, 0, 0, width, height);
+      // Nothing until the camera has delivered a frame.
+      const frame = frameOf(video);
+      if (!frame) return;
       finish({
-        uri: canvas.toDataURL('image/jpeg', 0.92),
+        uri: frame.dataAddress,
         type: 'image/jpeg',
         fileName: `photo_${Date.now()}.jpg`,
-        width,
-        height,
+        width: frame.width,
+        height: frame.height,
       });
     });
     document.addEventListener('keydown', onKey);
@@ -171,10 +151,7 @@ export const takePhoto: PhotoPick = async () => {
   if (!(await hasCamera())) return chooseImageFile(true);
   let stream: MediaStream;
   try {
-    stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: 'environment' },
-      audio: false,
-    });
+    stream = await openBackCamera();
   } catch (error) {
     const name = error instanceof Error || error instanceof DOMException ? error.name : '';
     // No usable camera after all: a file will do. The user refusing the camera answers nothing.

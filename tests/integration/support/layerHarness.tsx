@@ -163,8 +163,15 @@ export function testQueryClient(layer: Layer): QueryClient {
   });
 }
 
-/** Draws `children` inside the atoms, the query cache and the modal host, as the app does. */
-export function renderInLayer(layer: Layer, children: ReactNode) {
+/**
+ * Draws `children` inside the atoms, the query cache and the modal host, as the app does. `createNodeMock`
+ * gives the refs of elements that have no native view here (a web twin's DOM elements).
+ */
+export function renderInLayer(
+  layer: Layer,
+  children: ReactNode,
+  options: { createNodeMock?: (element: ReactElement) => unknown } = {},
+) {
   const store: Store = layer.jotai.createStore();
   const client = testQueryClient(layer);
   const { Provider } = layer.jotai;
@@ -178,7 +185,7 @@ export function renderInLayer(layer: Layer, children: ReactNode) {
       </QueryClientProvider>
     </Provider>
   );
-  const view = layer.testing.render(ui);
+  const view = layer.testing.render(ui, options);
   const levels = () => layer.modalLevels(store.get(layer.atoms.modal));
   return { store, client, view, levels };
 }

@@ -19,7 +19,7 @@ export type RootRouteFlow = ReturnType<typeof renderInLayer> & {
 /**
  * Draws the root stack (`Home` first among `echoRoutes`), signs in with `tokens()` and opens `route`.
  * Start-up is reported complete unless told otherwise; the request log is emptied after the sign-in, and
- * `beforeOpen` runs just before the route opens.
+ * `beforeOpen` runs just before the route opens (with `params`, when given).
  */
 export async function openRootRoute(
   layer: Layer,
@@ -32,6 +32,7 @@ export async function openRootRoute(
     tokens,
     appInit = true,
     beforeOpen,
+    params,
   }: {
     route: string;
     component: ComponentType;
@@ -39,6 +40,8 @@ export async function openRootRoute(
     tokens: () => Promise<Tokens>;
     appInit?: boolean;
     beforeOpen?: (drawn: RootRouteFlow) => unknown;
+    /** The parameters the route is opened with. */
+    params?: object;
   },
 ): Promise<RootRouteFlow> {
   const { NavigationContainer, createStackNavigator, Text } = navigationModules();
@@ -71,6 +74,6 @@ export async function openRootRoute(
   if (appInit) drawn.store.set(layer.atoms.appInit, true);
   await clearRequests(sandbox);
   await beforeOpen?.(flow);
-  nav.navigate(route);
+  nav.navigate(route, params);
   return flow;
 }

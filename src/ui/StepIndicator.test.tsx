@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { VanteoColor } from '../ui/theme/VanteoTheme';
+import { VanteoColor } from './theme/VanteoTheme';
 import { StepIndicator } from './StepIndicator';
 
 const styleOf = (element: { props: { style?: unknown } }) =>
