@@ -102,6 +102,7 @@ describe('start-up sequence', () => {
       'uz',
       'ru',
       'ne',
+      'zh',
     ]);
     // A DEBUG build never contacts the update service.
     expect(layer.codePush.sync).not.toHaveBeenCalled();
