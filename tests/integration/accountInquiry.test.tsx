@@ -1,12 +1,9 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
-import { settle, until, type FakeHost, type Layer } from './support/layerHarness';
+import { settle, until } from './support/layerHarness';
 import { clearRequests, requestsTo } from './support/requestLog';
 import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
-import type { SandboxForTests } from './support/sandbox';
 import { passwordGrant } from './support/signIn';
-import { englishLayer, globalNavigation, startScreenSandbox } from './support/suite';
+import { screenSuite } from './support/suite';
 
 // The account inquiry against the sandbox main server, inside the real `AccountInquiry` route of a root stack
 // whose other routes show their name and parameters, with a fake host: the usable accounts, the selection,
@@ -16,31 +13,7 @@ const EN = catalogueSource('en');
 /** The seeded wallet PIN of `demo`. */
 const DEMO_PIN = '135790';
 
-let sandbox: SandboxForTests;
-let layer: Layer;
-let host: FakeHost;
-let nav: NavigationContainerRefWithCurrent<ParamListBase>;
-const unhandled = jest.fn();
-
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-  process.on('unhandledRejection', unhandled);
-});
-afterAll(() => {
-  process.off('unhandledRejection', unhandled);
-  return sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  unhandled.mockReset();
-  ({ layer, host } = englishLayer(EN));
-  nav = globalNavigation();
-});
-afterEach(async () => {
-  await layer.testing.cleanupAsync();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).not.toHaveBeenCalled();
-});
+const suite = screenSuite(EN);
 
 const USERS = {
   demo: ['demo@vanteo.test', 'Demo!2345'],
@@ -55,22 +28,22 @@ async function openInquiry(user: keyof typeof USERS = 'demo'): Promise<Flow> {
   const { AccountInquiryStack } =
     require('../../src/account/AccountInquiryStack') as typeof import('../../src/account/AccountInquiryStack');
   const [email, password] = USERS[user];
-  return openRootRoute(layer, sandbox, nav, {
+  return openRootRoute(suite.layer, suite.sandbox, suite.nav, {
     route: 'AccountInquiry',
     component: AccountInquiryStack as never,
     echoRoutes: ['Home', 'Login', 'SignUp', 'Recheck', 'ManageAccount'],
-    tokens: () => passwordGrant(sandbox.mainUrl, email, password),
+    tokens: () => passwordGrant(suite.sandbox.mainUrl, email, password),
   });
 }
 
 const press = (flow: Flow, testID: string) =>
-  layer.testing.fireEvent.press(flow.view.getAllByTestId(testID).at(-1)!);
+  suite.layer.testing.fireEvent.press(flow.view.getAllByTestId(testID).at(-1)!);
 async function pressWhenShown(flow: Flow, testID: string) {
   await until(() => flow.view.getByTestId(testID));
   press(flow, testID);
 }
 const currentRoute = () => {
-  const route = nav.getCurrentRoute();
+  const route = suite.nav.getCurrentRoute();
   return route ? [route.name, route.params] : undefined;
 };
 const selected = (flow: Flow) =>
@@ -110,7 +83,7 @@ describe('the usable accounts', () => {
     ['a failed read, shown nowhere else', 'demo', true],
   ])('%s gets the form that leads to the linked accounts', async (_name, user, fails) => {
     if (fails) {
-      await sandbox.fault({
+      await suite.sandbox.fault({
         method: 'GET',
         path: '^/api/v1/user/withdraw$',
         action: 'status',
@@ -119,11 +92,11 @@ describe('the usable accounts', () => {
       });
     }
     const flow = await openInquiry(user);
-    await until(async () => expect(await requestsTo(sandbox, '/api/v1/user/withdraw')).toHaveLength(1));
+    await until(async () => expect(await requestsTo(suite.sandbox, '/api/v1/user/withdraw')).toHaveLength(1));
     await pressWhenShown(flow, 'accountInquiry.empty.add');
     await until(() => expect(currentRoute()?.[0]).toBe('ManageAccount'));
     expect(flow.levels()).toEqual([]);
-    expect((await requestsTo(sandbox, '/api/v1/user/withdraw'))[0]!.query).toMatchObject({
+    expect((await requestsTo(suite.sandbox, '/api/v1/user/withdraw'))[0]!.query).toMatchObject({
       not_show_error_modal: 'true',
     });
   });
@@ -150,7 +123,7 @@ describe('"label.next"', () => {
   it('acts on a 200 answer only', async () => {
     const flow = await openInquiry();
     await pressWhenShown(flow, 'accountInquiry.account.12');
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'GET',
       path: '^/api/v1/checkAccount/check$',
       action: 'status',
@@ -159,7 +132,9 @@ describe('"label.next"', () => {
       count: 1,
     });
     await pressWhenShown(flow, 'accountInquiry.next');
-    await until(async () => expect(await requestsTo(sandbox, '/api/v1/checkAccount/check')).toHaveLength(1));
+    await until(async () =>
+      expect(await requestsTo(suite.sandbox, '/api/v1/checkAccount/check')).toHaveLength(1),
+    );
     await settle(300);
     expect(currentRoute()?.[0]).toBe('AccountInquiry_AuthAccountList');
     expect(flow.levels()).toEqual([]);
@@ -168,22 +143,22 @@ describe('"label.next"', () => {
   it('leads nowhere when the selection was cleared before the answer; asks once for two presses', async () => {
     const flow = await openInquiry();
     await pressWhenShown(flow, 'accountInquiry.account.12');
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'GET',
       path: '^/api/v1/checkAccount/check$',
       action: 'delay',
       delayMs: 400,
       count: 1,
     });
-    await clearRequests(sandbox);
+    await clearRequests(suite.sandbox);
     await until(() => flow.view.getByTestId('accountInquiry.next'));
     const next = flow.view.getByTestId('accountInquiry.next');
-    layer.testing.fireEvent.press(next);
-    layer.testing.fireEvent.press(next);
+    suite.layer.testing.fireEvent.press(next);
+    suite.layer.testing.fireEvent.press(next);
     press(flow, 'accountInquiry.account.12');
     await until(() => expect(selected(flow)).toEqual([]));
     await settle(700);
-    expect(await requestsTo(sandbox, '/api/v1/checkAccount/check')).toHaveLength(1);
+    expect(await requestsTo(suite.sandbox, '/api/v1/checkAccount/check')).toHaveLength(1);
     expect(currentRoute()?.[0]).toBe('AccountInquiry_AuthAccountList');
   });
 });
@@ -209,20 +184,20 @@ describe('the PIN step', () => {
     );
     expect(flow.view.getByTestId('pin.content').props.children).toBe(' ');
 
-    await clearRequests(sandbox);
+    await clearRequests(suite.sandbox);
     typePin(flow, DEMO_PIN);
-    await until(() => expect(host.navigate).toHaveBeenCalledTimes(1));
-    const inquiries = await requestsTo(sandbox, '/api/v1/checkAccount/12/history');
+    await until(() => expect(suite.host.navigate).toHaveBeenCalledTimes(1));
+    const inquiries = await requestsTo(suite.sandbox, '/api/v1/checkAccount/12/history');
     expect(inquiries.map((entry) => [entry.method, entry.body])).toEqual([['POST', { password: DEMO_PIN }]]);
 
-    const [screen, data] = host.navigate.mock.calls[0] as [string, string];
+    const [screen, data] = suite.host.navigate.mock.calls[0] as [string, string];
     expect(screen).toBe('AccountInquiry_TransactionHistory');
     const handed = JSON.parse(data) as { checkResult: { transactions: unknown[] }; account: unknown };
     expect(handed.account).toEqual(params.account);
     expect(handed.checkResult.transactions).toHaveLength(6);
     // The PIN is nowhere but in that body: not in the host's data, the routes or the query cache.
     expect(data).not.toContain(DEMO_PIN);
-    expect(JSON.stringify(nav.getRootState())).not.toContain(DEMO_PIN);
+    expect(JSON.stringify(suite.nav.getRootState())).not.toContain(DEMO_PIN);
     const cached = [
       ...flow.client
         .getQueryCache()
@@ -244,23 +219,23 @@ describe('the PIN step', () => {
     typePin(flow, '000000');
     await until(() => expect(modalTitles(flow)).toEqual(['Wallet PIN']));
     expect(flow.levels()[0]!.element.props).toMatchObject({ content: 'The wallet PIN is not correct.' });
-    expect(host.navigate).not.toHaveBeenCalled();
-    expect(await requestsTo(sandbox, '/api/v1/checkAccount/13/history')).toHaveLength(1);
+    expect(suite.host.navigate).not.toHaveBeenCalled();
+    expect(await requestsTo(suite.sandbox, '/api/v1/checkAccount/13/history')).toHaveLength(1);
     expect(currentRoute()?.[0]).toBe('AccountInquiry_Password');
   });
 
   it('an account number that is no positive whole number sends nothing', async () => {
     const flow = await openInquiry();
     await until(() => flow.view.getByTestId('accountInquiry.list'));
-    nav.navigate('AccountInquiry', {
+    suite.nav.navigate('AccountInquiry', {
       screen: 'AccountInquiry_Password',
       params: { account: { seq: '12/../13', bank_name: 'KB Kookmin Bank' } },
     });
     await until(() => flow.view.getByTestId('pin.key.1'));
-    await clearRequests(sandbox);
+    await clearRequests(suite.sandbox);
     typePin(flow, DEMO_PIN);
     await settle(300);
-    expect((await sandbox.requests()).filter((entry) => entry.method === 'POST')).toEqual([]);
-    expect(host.navigate).not.toHaveBeenCalled();
+    expect((await suite.sandbox.requests()).filter((entry) => entry.method === 'POST')).toEqual([]);
+    expect(suite.host.navigate).not.toHaveBeenCalled();
   });
 });

@@ -132,25 +132,29 @@ export function receiptBackPng(): Buffer {
   return png;
 }
 
+interface AnimatedGif {
+  width: number;
+  height: number;
+  /** Four colours, [r, g, b] each. */
+  palette: number[][];
+  frames: number;
+  /** Time each frame shows, in hundredths of a second. */
+  delayCs: number;
+  /** Colour 0 transparent, each frame replacing the last (rather than drawn over it). */
+  transparent: boolean;
+  /** The colour index (0-3) of a pixel in a frame. */
+  pixel: (x: number, y: number, frame: number) => number;
+}
+
 /**
- * The loading animation: eight dots in a ring, the bright one going round (an animated GIF). Written with
- * one byte per pixel (8-bit codes, a clear code before the table would grow), which every decoder reads.
+ * An endlessly looping GIF with a global table of four colours. Written with one byte per pixel (8-bit
+ * codes, a clear code before the table would grow past eight bits), which every decoder reads.
  */
-export function loadingGif(): Buffer {
-  const hit = cache.get('anim_loading');
-  if (hit) return hit;
-  const size = 48;
-  const frames = 8;
-  const palette = [
-    [255, 255, 255],
-    [0x00, 0xcc, 0x4c],
-    [0xb3, 0xef, 0xc9],
-    [255, 255, 255],
-  ];
+function animatedGif({ width, height, palette, frames, delayCs, transparent, pixel }: AnimatedGif): Buffer {
   const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
   const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(size, 0);
-  screen.writeUInt16LE(size, 2);
+  screen.writeUInt16LE(width, 0);
+  screen.writeUInt16LE(height, 2);
   screen[4] = 0x80 | 0x01; // a global table of 4 colours
   parts.push(screen, Buffer.from(palette.flat()));
   // Loop for ever.
@@ -160,92 +164,7 @@ export function loadingGif(): Buffer {
   const CLEAR = 128;
   const END = 129;
   for (let frame = 0; frame < frames; frame += 1) {
-    // 90 ms a frame, colour 0 transparent, each frame replaces the last.
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, 9, 0, 0x00, 0x00]));
-    const descriptor = Buffer.alloc(10);
-    descriptor[0] = 0x2c;
-    descriptor.writeUInt16LE(size, 5);
-    descriptor.writeUInt16LE(size, 7);
-    parts.push(descriptor);
-    const codes: number[] = [];
-    for (let index = 0; index < size * size; index += 1) {
-      if (index % 100 === 0) codes.push(CLEAR);
-      const x = index % size;
-      const y = Math.floor(index / size);
-      let colour = 0;
-      for (let dot = 0; dot < 8; dot += 1) {
-        const angle = (dot / 8) * Math.PI * 2;
-        const dx = x + 0.5 - (size / 2 + Math.cos(angle) * 16);
-        const dy = y + 0.5 - (size / 2 + Math.sin(angle) * 16);
-        if (dx * dx + dy * dy <= 16) colour = dot === frame ? 1 : 2;
-      }
-      codes.push(colour);
-    }
-    codes.push(END);
-    const data = Buffer.from(codes);
-    const blocks: Buffer[] = [Buffer.from([7])];
-    for (let offset = 0; offset < data.length; offset += 255) {
-      const block = data.subarray(offset, offset + 255);
-      blocks.push(Buffer.from([block.length]), block);
-    }
-    blocks.push(Buffer.from([0]));
-    parts.push(...blocks);
-  }
-  parts.push(Buffer.from([0x3b]));
-  const gif = Buffer.concat(parts);
-  cache.set('anim_loading', gif);
-  return gif;
-}
-
-/**
- * The animated pictures of the linked-account screens (`auto_change`: a bank card whose check mark moves
- * along it; `autodebit_bank`: a bank with a coin dropping into it), 160 × 96, four frames. Colours: white,
- * the main green, a light green and grey.
- */
-export function illustrationGif(name: 'auto_change' | 'autodebit_bank'): Buffer {
-  const key = `gif-${name}`;
-  const hit = cache.get(key);
-  if (hit) return hit;
-  const [width, height, frames] = [160, 96, 4];
-  const palette = [
-    [255, 255, 255],
-    [0x00, 0xcc, 0x4c],
-    [0xb3, 0xef, 0xc9],
-    [0x99, 0x99, 0x99],
-  ];
-  const inRect = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
-    x >= left && x < right && y >= top && y < bottom;
-  const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
-    (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r;
-  const card = (x: number, y: number, frame: number) => {
-    if (inCircle(x, y, 44 + frame * 24, 60, 8)) return 1;
-    if (inRect(x, y, 30, 30, 130, 38)) return 3;
-    return inRect(x, y, 24, 16, 136, 80) ? 2 : 0;
-  };
-  const bank = (x: number, y: number, frame: number) => {
-    if (inCircle(x, y, 80, 6 + frame * 8, 6)) return 1;
-    const roof = y >= 36 && y < 50 && Math.abs(x + 0.5 - 80) <= (y - 36) * 3.2;
-    if (roof || inRect(x, y, 44, 84, 116, 90)) return 1;
-    if (inRect(x, y, 50, 52, 110, 84))
-      return [56, 72, 88, 104].some((left) => x >= left - 2 && x < left + 2) ? 3 : 2;
-    return 0;
-  };
-  const pixel = name === 'auto_change' ? card : bank;
-  const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
-  const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(width, 0);
-  screen.writeUInt16LE(height, 2);
-  screen[4] = 0x80 | 0x01; // a global table of 4 colours
-  parts.push(screen, Buffer.from(palette.flat()));
-  parts.push(
-    Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]),
-  );
-  // Codes of one byte each: the table is cleared before it grows past eight bits.
-  const CLEAR = 128;
-  const END = 129;
-  for (let frame = 0; frame < frames; frame += 1) {
-    // 400 ms a frame.
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x00, 40, 0, 0x00, 0x00]));
+    parts.push(Buffer.from([0x21, 0xf9, 0x04, transparent ? 0x09 : 0x00, delayCs, 0, 0x00, 0x00]));
     const descriptor = Buffer.alloc(10);
     descriptor[0] = 0x2c;
     descriptor.writeUInt16LE(width, 5);
@@ -266,7 +185,81 @@ export function illustrationGif(name: 'auto_change' | 'autodebit_bank'): Buffer 
     parts.push(Buffer.from([0]));
   }
   parts.push(Buffer.from([0x3b]));
-  const gif = Buffer.concat(parts);
+  return Buffer.concat(parts);
+}
+
+/** The loading animation: eight dots in a ring, the bright one going round (an animated GIF). */
+export function loadingGif(): Buffer {
+  const hit = cache.get('anim_loading');
+  if (hit) return hit;
+  const size = 48;
+  const gif = animatedGif({
+    width: size,
+    height: size,
+    palette: [
+      [255, 255, 255],
+      [0x00, 0xcc, 0x4c],
+      [0xb3, 0xef, 0xc9],
+      [255, 255, 255],
+    ],
+    frames: 8,
+    delayCs: 9, // 90 ms a frame
+    transparent: true,
+    pixel: (x, y, frame) => {
+      let colour = 0;
+      for (let dot = 0; dot < 8; dot += 1) {
+        const angle = (dot / 8) * Math.PI * 2;
+        const dx = x + 0.5 - (size / 2 + Math.cos(angle) * 16);
+        const dy = y + 0.5 - (size / 2 + Math.sin(angle) * 16);
+        if (dx * dx + dy * dy <= 16) colour = dot === frame ? 1 : 2;
+      }
+      return colour;
+    },
+  });
+  cache.set('anim_loading', gif);
+  return gif;
+}
+
+/**
+ * The animated pictures of the linked-account screens (`auto_change`: a bank card whose check mark moves
+ * along it; `autodebit_bank`: a bank with a coin dropping into it), 160 × 96, four frames. Colours: white,
+ * the main green, a light green and grey.
+ */
+export function illustrationGif(name: 'auto_change' | 'autodebit_bank'): Buffer {
+  const key = `gif-${name}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const inRect = (x: number, y: number, left: number, top: number, right: number, bottom: number) =>
+    x >= left && x < right && y >= top && y < bottom;
+  const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
+    (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= r * r;
+  const card = (x: number, y: number, frame: number) => {
+    if (inCircle(x, y, 44 + frame * 24, 60, 8)) return 1;
+    if (inRect(x, y, 30, 30, 130, 38)) return 3;
+    return inRect(x, y, 24, 16, 136, 80) ? 2 : 0;
+  };
+  const bank = (x: number, y: number, frame: number) => {
+    if (inCircle(x, y, 80, 6 + frame * 8, 6)) return 1;
+    const roof = y >= 36 && y < 50 && Math.abs(x + 0.5 - 80) <= (y - 36) * 3.2;
+    if (roof || inRect(x, y, 44, 84, 116, 90)) return 1;
+    if (inRect(x, y, 50, 52, 110, 84))
+      return [56, 72, 88, 104].some((left) => x >= left - 2 && x < left + 2) ? 3 : 2;
+    return 0;
+  };
+  const gif = animatedGif({
+    width: 160,
+    height: 96,
+    palette: [
+      [255, 255, 255],
+      [0x00, 0xcc, 0x4c],
+      [0xb3, 0xef, 0xc9],
+      [0x99, 0x99, 0x99],
+    ],
+    frames: 4,
+    delayCs: 40, // 400 ms a frame
+    transparent: false,
+    pixel: name === 'auto_change' ? card : bank,
+  });
   cache.set(key, gif);
   return gif;
 }

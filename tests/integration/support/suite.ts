@@ -1,5 +1,7 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+
 import { catalogueSource } from '../../../sandbox/server/catalogue/catalogue';
-import { installHost, loadLayer } from './layerHarness';
+import { installHost, loadLayer, type FakeHost, type Layer } from './layerHarness';
 import { startSandboxForTests, type SandboxForTests } from './sandbox';
 
 // The set-up most screen and hook suites share.
@@ -27,4 +29,59 @@ export function englishLayer(texts: Record<string, string> = catalogueSource('en
 export function globalNavigation() {
   return (require('../../../src/app/navigation') as typeof import('../../../src/app/navigation'))
     .globalNavigation;
+}
+
+export type ScreenSuite = {
+  readonly sandbox: SandboxForTests;
+  readonly layer: Layer;
+  readonly host: FakeHost;
+  readonly nav: NavigationContainerRefWithCurrent<ParamListBase>;
+};
+
+/**
+ * The whole life of a screen suite: one sandbox for the file; before each test the sandbox reset and a fresh
+ * English layer (`texts`) with its navigation; after each, the layer cleaned up and no promise left rejected
+ * without a handler. Call at the top of the file; read the parts inside the tests.
+ */
+export function screenSuite(texts?: Record<string, string>): ScreenSuite {
+  let sandbox: SandboxForTests;
+  let layer: Layer;
+  let host: FakeHost;
+  let nav: NavigationContainerRefWithCurrent<ParamListBase>;
+  const unhandled = jest.fn();
+
+  beforeAll(async () => {
+    sandbox = await startScreenSandbox();
+    process.on('unhandledRejection', unhandled);
+  });
+  afterAll(() => {
+    process.off('unhandledRejection', unhandled);
+    return sandbox.close();
+  });
+  beforeEach(async () => {
+    await sandbox.reset();
+    unhandled.mockReset();
+    ({ layer, host } = englishLayer(texts));
+    nav = globalNavigation();
+  });
+  afterEach(async () => {
+    await layer.testing.cleanupAsync();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  return {
+    get sandbox() {
+      return sandbox;
+    },
+    get layer() {
+      return layer;
+    },
+    get host() {
+      return host;
+    },
+    get nav() {
+      return nav;
+    },
+  };
 }
