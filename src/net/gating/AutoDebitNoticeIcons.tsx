@@ -37,18 +37,6 @@ export const NoticeArrowIcon = memo(function NoticeArrowIcon({ size, color = '#5
   );
 });
 
-/** A wallet with its clasp. */
-export const WalletIcon = memo(function WalletIcon({ size, color = VanteoColor.main }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={6} width={18} height={13} rx={2.5} fill={color} />
-      <Path d="M5 6l10-3 1.5 3" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
-      <Rect x={14} y={10.5} width={7} height={4} rx={1.2} fill={VanteoColor.white} />
-      <Circle cx={16.2} cy={12.5} r={0.9} fill={color} />
-    </Svg>
-  );
-});
-
 /** A globe: transfers abroad. */
 export const GlobeIcon = memo(function GlobeIcon({ size, color = NOTICE_GREY }: IconProps) {
   return (

@@ -13,9 +13,9 @@ import {
   NOTICE_GREY,
   NoticeArrowIcon,
   NoticeStarIcon,
-  WalletIcon,
   WonIcon,
 } from './AutoDebitNoticeIcons';
+import { WalletPicture } from '../../ui/image/WalletPicture';
 
 export type AutoDebitNoticeModalProps = {
   /** Already translated. */
@@ -70,7 +70,7 @@ export function AutoDebitNoticeModal({ title, onPress, onClose }: AutoDebitNotic
         <IconRow>
           <AutoDebitIcon size={ICON} />
           <NoticeArrowIcon size={SMALL_ICON} />
-          <WalletIcon size={ICON} />
+          <WalletPicture size={ICON} />
         </IconRow>
         <Text style={styles.heading}>{translate('message.popup.content.autodebit.transfer.3days.1')}</Text>
         <StarLine

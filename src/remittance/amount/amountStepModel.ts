@@ -14,7 +14,7 @@ import {
   roundHalfUp,
   sameDecimal,
   subtractDecimal,
-} from './decimalAmount';
+} from '../../data/decimalAmount';
 
 // The amounts of the amount step and the calculations behind them. Everything lives in one record that the
 // handlers change in place and read at once, without waiting for the screen to be drawn again: an answer is

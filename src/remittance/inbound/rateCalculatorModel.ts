@@ -1,5 +1,5 @@
 import { FormatUtil } from '../../data/FormatUtil';
-import { decimalText, multiplyDecimal, roundHalfUp } from '../amount/decimalAmount';
+import { decimalText, multiplyDecimal, roundHalfUp } from '../../data/decimalAmount';
 import type { InboundRate } from './inboundApi';
 
 // The dollar amount of the rate calculator: what the field shows and the digits it holds, and the won

@@ -10,13 +10,8 @@ import { VanteoColor } from '../../ui/theme/VanteoTheme';
 import type { InternationalRemittanceParamList } from '../remittanceRoutes';
 import { StepIndicator } from '../../ui/StepIndicator';
 import { RemitPaymentMethod } from './paymentChoice';
-import {
-  PAYMENT_ICON_GREY,
-  PaymentAccountIcon,
-  PaymentAutoDebitIcon,
-  PaymentCardIcon,
-  PaymentWalletIcon,
-} from './PaymentIcons';
+import { PAYMENT_ICON_GREY, PaymentAccountIcon, PaymentAutoDebitIcon, PaymentCardIcon } from './PaymentIcons';
+import { WalletPicture } from '../../ui/image/WalletPicture';
 import { PaymentMethodItems } from './PaymentMethodItems';
 import { usePaymentStep } from './usePaymentStep';
 
@@ -70,7 +65,7 @@ export function InternationalRemittance_Step3_ChoosePaymentMethodScreen({ route 
         ) : (
           <PaymentMethodItems.ItemPaymentMethod
             title={walletTitle}
-            image={<PaymentWalletIcon size={ICON} color={PAYMENT_ICON_GREY} />}
+            image={<WalletPicture size={ICON} color={PAYMENT_ICON_GREY} />}
             active={false}
             onPress={() => step.pressCard(RemitPaymentMethod.WALLET)}
             testID="remittance.payment.wallet"

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
 
@@ -10,21 +10,6 @@ import { VanteoColor } from '../../ui/theme/VanteoTheme';
 export const PAYMENT_ICON_GREY = '#d9d9d9';
 
 type IconProps = { size: number; color?: string };
-
-/** A wallet with its clasp. */
-export const PaymentWalletIcon = memo(function PaymentWalletIcon({
-  size,
-  color = PAYMENT_ICON_GREY,
-}: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={6} width={18} height={13} rx={2.5} fill={color} />
-      <Path d="M5 6l10-3 1.5 3" stroke={color} strokeWidth={1.6} fill="none" strokeLinejoin="round" />
-      <Rect x={14} y={10.5} width={7} height={4} rx={1.2} fill={VanteoColor.white} />
-      <Circle cx={16.2} cy={12.5} r={0.9} fill={color} />
-    </Svg>
-  );
-});
 
 /** A bank card: the bank transfer while it is not chosen. */
 export const PaymentCardIcon = memo(function PaymentCardIcon({ size, color = PAYMENT_ICON_GREY }: IconProps) {
