@@ -10,6 +10,7 @@ import { openAmountStep, sameRequestOnce, TYPED_AMOUNTS, typedAmountOnce } from 
 import { openFloorSearch, openLayerPicker, searchKeyOnce } from './lib/countryPicker';
 import { commitOf, freePort, machine, repoRoot, writeJson } from './lib/machine';
 import { renderCounts, renderTable, type RenderCount } from './lib/renders';
+import { openFloorWallet, openLayerWallet, pageOnce } from './lib/walletPaging';
 
 // `npm run bench`: the layer's figures beside a floor measured the same way in the same run (see the README).
 //   --runs N        measured runs of each timed figure (default 11, at least 9); one more warms up first
@@ -143,6 +144,25 @@ async function main(): Promise<void> {
         );
       } finally {
         await step.context.close();
+      }
+    });
+
+    await section('Wallet history paging', async () => {
+      const layerWallet = await openLayerWallet(browser, layerSite);
+      const floorWallet = await openFloorWallet(browser, floorSite);
+      try {
+        const paging = await interleaved(
+          runs,
+          () => pageOnce(layerWallet),
+          () => pageOnce(floorWallet),
+        );
+        samples['walletHistory.nextPage'] = paging;
+        rows.push(
+          timedRow('Wallet history, next page after a scroll to the end', paging.layer, paging.floor),
+        );
+      } finally {
+        await layerWallet.context.close();
+        await floorWallet.context.close();
       }
     });
   } finally {

@@ -23,10 +23,10 @@
   const report = (name, value) => window.top.__bench.report(name, value);
 
   // Start-up: from the frame's navigation start (the origin of performance.now) to the first frame after the
-  // content of the Main route is in the document (the home screen draws nothing of it before start-up ends).
+  // home's calculator shows its first answer (its fee line, drawn with the first calculation's answer).
   if (window.location.pathname === '/web/index.html') {
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="route.Main"]')) return;
+      if (!document.querySelector('[data-testid="home.exchange.fee"]')) return;
       observer.disconnect();
       requestAnimationFrame(() => report('startup', performance.now()));
     });
@@ -62,6 +62,29 @@
         const at = performance.now();
         kinds.forEach((kind) => document.removeEventListener(kind, onKey, true));
         report(name, at - lastKey - (lessMs || 0));
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+
+  /**
+   * Arms one paging measurement: from the timeStamp of the last scroll event of the element matching
+   * `scrollSelector` to the first frame in which `doneSelector` matches (the next page's first row).
+   */
+  window.__benchArmScroll = (name, scrollSelector, doneSelector) => {
+    let lastScroll;
+    const onScroll = (event) => {
+      if (event.target instanceof Element && event.target.matches(scrollSelector))
+        lastScroll = event.timeStamp;
+    };
+    document.addEventListener('scroll', onScroll, true);
+    const frame = () => {
+      if (lastScroll !== undefined && document.querySelector(doneSelector) !== null) {
+        const at = performance.now();
+        document.removeEventListener('scroll', onScroll, true);
+        report(name, at - lastScroll);
         return;
       }
       requestAnimationFrame(frame);

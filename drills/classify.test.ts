@@ -120,6 +120,36 @@ describe('countWrites', () => {
     });
   });
 
+  it('tells the PUTs of "user" apart by their bodies: the screen\'s push token, the agreement, the e-mail', () => {
+    const user = (time: number, body: unknown, extra: { resend?: number } = {}): LoggedRequest => ({
+      method: 'PUT',
+      path: '/api/v1/user',
+      query: extra.resend === undefined ? {} : { retries: String(extra.resend) },
+      headers: {},
+      body,
+      time,
+      status: 200,
+    });
+    const log = [
+      user(10, { fcm_token: 't', language: 'en' }),
+      user(200, { vanteo_terms: true }),
+      user(230, { vanteo_terms: true }),
+      user(900, { fcm_token: 't', language: 'en' }),
+      user(1500, { email: 'a@b.test' }),
+    ];
+    const presses: Press[] = [
+      { trigger: 'termsAgree', time: 190 },
+      { trigger: 'profileEmail', time: 1400 },
+    ];
+    expect(countWrites(log, presses, ROAD_WRITES).perWrite).toEqual({
+      // Sent by the home at each of its two mounts: two submissions, no duplicate.
+      'push token': { asSubmitted: 2, resentAfterLostAnswer: 0, duplicated: 0 },
+      // A double tap that wrote twice.
+      'terms agreement': { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 1 },
+      'e-mail': { asSubmitted: 1, resentAfterLostAnswer: 0, duplicated: 0 },
+    });
+  });
+
   it('a timed-out POST tried again by the user is two submissions', () => {
     const log = [opening(110, { fault: 'delay' }), opening(12_000)];
     const presses: Press[] = [

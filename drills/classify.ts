@@ -9,6 +9,8 @@ export type LoggedRequest = {
   path: string;
   query: Record<string, unknown>;
   headers: Record<string, unknown>;
+  /** The JSON body as the server parsed it. */
+  body?: unknown;
   time: number;
   fault?: string;
   status?: number;
@@ -21,7 +23,13 @@ export type WriteCounts = { asSubmitted: number; resentAfterLostAnswer: number; 
 
 const zero = (): WriteCounts => ({ asSubmitted: 0, resentAfterLostAnswer: 0, duplicated: 0 });
 
-type Matchable = Pick<RoadRequest, 'method' | 'path' | 'headers' | 'query'>;
+type Matchable = Pick<RoadRequest, 'method' | 'path' | 'headers' | 'query' | 'bodyMembers'>;
+
+const bodyHolds = (members: readonly string[] | undefined, body: unknown) =>
+  !members ||
+  (typeof body === 'object' &&
+    body !== null &&
+    members.every((name) => Object.prototype.hasOwnProperty.call(body, name)));
 
 const headerOf = (headers: Record<string, unknown>, name: string) => {
   const wanted = name.toLowerCase();
@@ -31,7 +39,13 @@ const headerOf = (headers: Record<string, unknown>, name: string) => {
 
 export function matches(
   request: Matchable,
-  seen: { method: string; path: string; headers: Record<string, unknown>; query?: Record<string, unknown> },
+  seen: {
+    method: string;
+    path: string;
+    headers: Record<string, unknown>;
+    query?: Record<string, unknown>;
+    body?: unknown;
+  },
 ): boolean {
   return (
     request.method === seen.method.toUpperCase() &&
@@ -39,7 +53,8 @@ export function matches(
     Object.entries(request.headers ?? {}).every(([name, value]) => headerOf(seen.headers, name) === value) &&
     Object.entries(request.query ?? {}).every(([name, value]) =>
       value === null ? seen.query?.[name] === undefined : seen.query?.[name] === value,
-    )
+    ) &&
+    bodyHolds(request.bodyMembers, seen.body)
   );
 }
 
@@ -57,7 +72,8 @@ const isResend = (entry: LoggedRequest) => entry.query.retries !== undefined && 
 /**
  * Sorts the writes the server carried out. A write belongs to the latest press of its button before it came
  * (a write whose path is shared, like the wallet share of two steps, to the latest press among those of the
- * candidates); typed writes have no press, and each first sending of one is a submission of its own. Within
+ * candidates); typed writes and those the screen sends by itself have no press, and each first sending of one
+ * is a submission of its own. Within
  * one press, the first write carried out is as submitted; a later one is re-sent after a lost answer when it
  * follows a sending whose answer the server dropped after acting ("drop-after"), and duplicated otherwise (a re-send after a time-out, a second sending of a double tap, a repeat of a
  * write that was answered).
@@ -92,7 +108,7 @@ export function countWrites(
       }
     }
     let key: string;
-    if (chosen.trigger === 'typing') {
+    if (chosen.trigger === 'typing' || chosen.trigger === 'screen') {
       if (!isResend(entry)) typed += 1;
       key = `${chosen.id}#typed${typed}`;
     } else {
@@ -140,6 +156,8 @@ export type Attempt = {
   /** The query of its address. */
   query?: Record<string, string>;
   headers: Record<string, unknown>;
+  /** The JSON body it carried, when it had one. */
+  body?: unknown;
   start: number;
   end?: number;
   status?: number;

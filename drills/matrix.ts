@@ -79,6 +79,7 @@ function faultOf(request: RoadRequest, action: Record<string, unknown>) {
       method: request.method,
       ...(request.headers ? { headers: request.headers } : {}),
       ...queryWithValues(request),
+      ...(request.bodyMembers ? { bodyMembers: request.bodyMembers } : {}),
       count: 1,
       ...action,
     },
@@ -252,7 +253,10 @@ export const buttonsOf = (road: Road): SubmitButton[] => [
   ...new Set(
     writesOf(road.requests)
       .map((write) => write.trigger)
-      .filter((trigger): trigger is SubmitButton => trigger !== 'typing'),
+      .filter(
+        (trigger): trigger is SubmitButton =>
+          trigger !== 'typing' && trigger !== 'cardPin' && trigger !== 'screen',
+      ),
   ),
 ];
 
@@ -326,6 +330,12 @@ export function quickMatrix(): Scenario[] {
       roadNamed('linked-accounts'),
       writeById(roadNamed('linked-accounts'), 'remove account'),
       '500 · remove account',
+    ),
+    // The card's application cancel refused once: the sheet stays, and the PIN typed again cancels it.
+    byGroup(
+      roadNamed('card-cancel'),
+      writeById(roadNamed('card-cancel'), 'cancel application'),
+      '500 · cancel application',
     ),
   ];
 }

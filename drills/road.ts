@@ -1,4 +1,6 @@
 import {
+  CARD_CANCEL_ROAD,
+  DOMESTIC_AGREE_ROAD,
   ID_CARD_RESET_ROAD,
   LINKED_ACCOUNTS_ROAD,
   PROFILE_EDITS_ROAD,
@@ -82,7 +84,14 @@ type RequestBase = {
    * has this value, or, where null, is absent. The fault tool is given those with a value.
    */
   query?: Record<string, string | null>;
+  /**
+   * Top-level members its JSON body holds that tell it apart from others of the same path, method and
+   * headers (the push token and the terms agreement, both PUT "user"); the fault tool is given them.
+   */
+  bodyMembers?: string[];
   report: FailureReport;
+  /** "card": a request to the card server, whose fault tool and log the drills use for it (else the main one). */
+  server?: 'card';
 };
 
 export type RoadRead = RequestBase & {
@@ -114,8 +123,12 @@ export type AnswerMutation = {
 
 export type RoadWrite = RequestBase & {
   kind: 'write';
-  /** What submits it: a submitting button (one press is one submission) or the typing of an amount. */
-  trigger: SubmitButton | 'typing';
+  /**
+   * What submits it: a submitting button (one press is one submission), the typing of an amount, the
+   * fourth digit of the card PIN on its sheet ("cardPin": one entry is one submission), or the screen itself
+   * as it opens ("screen": each first sending is one submission; nobody tries again).
+   */
+  trigger: SubmitButton | 'typing' | 'cardPin' | 'screen';
   tryAgain: TryAgain;
   expect: Record<WriteFault, Expected>;
   /** The mutations of its answer that are drilled (none: its answers are not mutated). */
@@ -128,6 +141,68 @@ const modal: FailureReport = { kind: 'modal' };
 const silent: FailureReport = { kind: 'silent' };
 
 const TRANSACTION = '^/api/v1/transactions/[^/]+$';
+
+/** A silent write that fails is not reported and changes nothing the road needs: it goes on by itself. */
+function silentWrite(notes: { timeout: string }): Record<WriteFault, Expected> {
+  const onItsOwn = { report: 'nothing', completes: 'by itself' } as const;
+  return {
+    dropBefore: { ...onItsOwn, note: 're-sent once' },
+    dropAfter: { ...onItsOwn, note: 're-sent after the lost answer' },
+    timeout: { ...onItsOwn, note: notes.timeout },
+    status500: { ...onItsOwn, note: 'silent: not reported' },
+    status502: { ...onItsOwn, note: 'silent: not reported' },
+    status400: { ...onItsOwn, note: 'silent: not reported' },
+  };
+}
+
+/** What the home reads as it opens, for every user: the calculator's set-up and first answer, the layout. */
+const HOME_READS: RoadRead[] = [
+  {
+    id: 'calculator set-up',
+    step: 'start',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/calculate$',
+    report: { kind: 'modal' },
+    mutate: 'members',
+  },
+  {
+    id: 'first calculation',
+    step: 'start',
+    kind: 'read',
+    method: 'POST',
+    path: '^/api/v1/calculate$',
+    report: { kind: 'silent' },
+    mutate: 'members',
+  },
+  {
+    id: 'home layout',
+    step: 'start',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/support/layoutData$',
+    query: { path: '/main' },
+    report: { kind: 'silent' },
+    mutate: 'members',
+  },
+];
+
+/** The home's upload of the device's push token, for a signed-in user (not on a debug build). */
+const PUSH_TOKEN_WRITE: RoadWrite = {
+  id: 'push token',
+  step: 'start',
+  kind: 'write',
+  method: 'PUT',
+  path: '^/api/v1/user$',
+  bodyMembers: ['fcm_token'],
+  report: { kind: 'silent' },
+  trigger: 'screen',
+  tryAgain: 'step',
+  expect: silentWrite({ timeout: 'a timed-out PUT is re-sent by the network rule' }),
+};
+
+/** What the home sends as it opens for a signed-in user, for the roads that pass it. */
+const HOME_REQUESTS: RoadRequest[] = [...HOME_READS, PUSH_TOKEN_WRITE];
 
 /** The refusal that the 400 drills answer with; the 400 modal shows its title and message. */
 export const DRILL_VIOLATION = {
@@ -225,6 +300,10 @@ const TRANSFER_REQUESTS: RoadRequest[] = [
     mutate: 'members',
     expect: WALLET_READ_EXPECTS,
   },
+  // The home: the calculator's set-up and first calculation, the banners' layout, and the push token, which
+  // the home sends by itself (a mutated answer of a read only has to leave the home standing).
+  ...HOME_READS,
+  PUSH_TOKEN_WRITE,
   // The remittance stack's "auth" and "recheck" checks, step 1 with the favourite country.
   {
     id: 'profile (check, step 1)',
@@ -590,6 +669,7 @@ const PROFILE_EDIT_REQUESTS: RoadRequest[] = [
     kind: 'write',
     method: 'PUT',
     path: '^/api/v1/user$',
+    bodyMembers: ['email'],
     report: modal,
     trigger: 'profileEmail',
     tryAgain: 'press',
@@ -639,6 +719,7 @@ const PROFILE_EDIT_REQUESTS: RoadRequest[] = [
     kind: 'write',
     method: 'PUT',
     path: '^/api/v1/user$',
+    bodyMembers: ['phone'],
     report: modal,
     trigger: 'profilePhoneVerify',
     tryAgain: 'press',
@@ -750,6 +831,8 @@ const SIGN_UP_REQUESTS: RoadRequest[] = [
     kind: 'read',
     method: 'GET',
     path: '^/api/v1/support/layoutData$',
+    // Not the home's layout, read on the same path as the road starts.
+    query: { path: '/signup/step2' },
     report: modal,
     mutate: 'members',
   },
@@ -789,8 +872,117 @@ const SIGN_UP_REQUESTS: RoadRequest[] = [
   },
 ];
 
+/**
+ * The application cancel of the card: the card session as the card area opens (the main server's web-view
+ * token, then the card token for it, taken on a card client without interceptors: a failure there is not
+ * re-sent, and shows the session's modal, which goes back), the card list, and the cancel sent by the fourth
+ * digit of the card PIN. The sandbox takes the same cancel sent again (the re-send of a lost answer) as done,
+ * as a server must.
+ */
+const CARD_CANCEL_REQUESTS: RoadRequest[] = [
+  {
+    id: 'card web-view token',
+    step: 'cardOpen',
+    kind: 'read',
+    method: 'POST',
+    path: '^/api/v1/user/webview$',
+    report: modal,
+    mutate: 'members',
+    expect: {
+      timeout: {
+        report: 'modal 0',
+        completes: 'after trying again',
+        note: 'a timed-out POST is not re-sent: the session fails and goes back',
+      },
+    },
+  },
+  {
+    id: 'card token',
+    step: 'cardOpen',
+    kind: 'read',
+    server: 'card',
+    method: 'GET',
+    path: '^/token$',
+    report: modal,
+    mutate: 'members',
+    expect: {
+      dropBefore: {
+        report: 'modal 0',
+        completes: 'after trying again',
+        note: 'the card client has no interceptors before its first session: nothing re-sends it',
+      },
+      timeout: {
+        report: 'modal 0',
+        completes: 'after trying again',
+        note: 'the card client has no interceptors before its first session: nothing re-sends it',
+      },
+    },
+  },
+  {
+    id: 'card list',
+    step: 'cardOpen',
+    kind: 'read',
+    server: 'card',
+    method: 'GET',
+    path: '^/$',
+    report: modal,
+    mutate: 'members',
+  },
+  {
+    id: 'cancel application',
+    step: 'cardCancel',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/cancel$',
+    report: modal,
+    trigger: 'cardPin',
+    // The sheet stays open under the report: the user clears the entry and types the PIN again.
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+/**
+ * The agreement to the service terms on the home's sheet: its text, and one silent PUT of the agree button
+ * (the sheet closes whatever the answer; a double tap writes once).
+ */
+const DOMESTIC_AGREE_REQUESTS: RoadRequest[] = [
+  // The sheet's terms text, read as the sheet opens after the home's profile read.
+  {
+    id: 'terms text',
+    step: 'start',
+    kind: 'read',
+    method: 'GET',
+    path: '^/api/v1/support/layoutData$',
+    query: { path: '/domestic_transfer/domestic_terms' },
+    report: modal,
+    mutate: 'members',
+  },
+  {
+    id: 'terms agreement',
+    step: 'termsAgree',
+    kind: 'write',
+    method: 'PUT',
+    path: '^/api/v1/user$',
+    bodyMembers: ['vanteo_terms'],
+    report: silent,
+    trigger: 'termsAgree',
+    tryAgain: 'press',
+    expect: silentWrite({ timeout: 'a timed-out PUT is re-sent by the network rule' }),
+  },
+];
+
 export type RoadName =
-  'transfer' | 'sign-in' | 'reset' | 'profile' | 'linked-accounts' | 'recheck' | 'sign-up';
+  | 'transfer'
+  | 'sign-in'
+  | 'reset'
+  | 'profile'
+  | 'linked-accounts'
+  | 'recheck'
+  | 'sign-up'
+  | 'card-cancel'
+  | 'domestic-agree';
 
 export type Road = {
   /** Its name, which starts the names of its scenarios. */
@@ -810,6 +1002,8 @@ export type Road = {
    * there, recognised here (what they report, which writes they are).
    */
   alsoSends?: RoadRequest[];
+  /** The home's terms sheet is left open for the road's own steps (else closed as the road starts). */
+  keepsTermsSheet?: boolean;
 };
 
 export const ROADS: readonly Road[] = [
@@ -833,6 +1027,7 @@ export const ROADS: readonly Road[] = [
       transferRequest('languages'),
       transferRequest('catalogue'),
       ...SIGN_IN_REQUESTS.filter((request) => request.kind === 'read'),
+      ...HOME_REQUESTS,
     ],
   },
   {
@@ -843,7 +1038,7 @@ export const ROADS: readonly Road[] = [
     steps: PROFILE_EDITS_ROAD,
     requests: PROFILE_EDIT_REQUESTS,
     // The start-up reads.
-    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
   },
   {
     name: 'linked-accounts',
@@ -852,7 +1047,7 @@ export const ROADS: readonly Road[] = [
     steps: LINKED_ACCOUNTS_ROAD,
     requests: LINKED_ACCOUNTS_REQUESTS,
     // The start-up reads.
-    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
   },
   {
     name: 'recheck',
@@ -861,7 +1056,7 @@ export const ROADS: readonly Road[] = [
     steps: RECHECK_ROAD,
     requests: RECHECK_REQUESTS,
     // The start-up reads.
-    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
   },
   {
     name: 'sign-up',
@@ -870,7 +1065,26 @@ export const ROADS: readonly Road[] = [
     steps: SIGN_UP_ROAD,
     requests: SIGN_UP_REQUESTS,
     // The start-up reads.
-    alsoSends: ['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+  },
+  {
+    name: 'card-cancel',
+    user: 'card-issued',
+    signedInByHost: true,
+    steps: CARD_CANCEL_ROAD,
+    requests: CARD_CANCEL_REQUESTS,
+    // The start-up reads; the profile is read again by the card area's "auth" check.
+    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+  },
+  {
+    name: 'domestic-agree',
+    user: 'domestic-agree',
+    signedInByHost: true,
+    steps: DOMESTIC_AGREE_ROAD,
+    requests: DOMESTIC_AGREE_REQUESTS,
+    keepsTermsSheet: true,
+    // The start-up reads and the home's.
+    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
   },
 ];
 

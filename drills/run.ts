@@ -76,6 +76,7 @@ async function startWorker(browser: Browser, shots: string): Promise<Worker> {
   const sandbox = await startSandbox({ mainPort: main!, cardPort: card!, web: { port: web!, rootDir: out } });
   const env: DrillEnv = {
     api: sandbox.mainUrl,
+    cardApi: sandbox.cardUrl,
     shots,
     newContext: () => browser.newContext({ baseURL: sandbox.webUrl, viewport: { width: 1280, height: 900 } }),
   };
@@ -93,9 +94,11 @@ async function realAnswers(worker: Worker): Promise<Map<string, unknown>> {
       const context = await worker.env.newContext();
       context.on('response', (response) => {
         const request = response.request();
+        const url = new URL(request.url());
         const seen = {
           method: request.method(),
-          path: new URL(request.url()).pathname,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
           headers: request.headers(),
         };
         const read = mutated.find((candidate) => matches(candidate, seen));

@@ -38,11 +38,22 @@ import {
 // arms the fault when its step starts, presses through the road (trying again after an error modal as a user
 // would), and collects what the server carried out, what the user was shown and what the page threw.
 
+/** A request's JSON body, or nothing (no body, or one that is no JSON). */
+function jsonBodyOf(request: Request): unknown {
+  try {
+    return request.postDataJSON() ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export type DrillEnv = {
   /** A fresh browser context whose base address is the sandbox host page's origin. */
   newContext(): Promise<BrowserContext>;
   /** The main API server's root. */
   api: string;
+  /** The card API server's root (its own fault tool and log), for the roads with card requests. */
+  cardApi?: string;
   /** A folder for a screenshot of each walk that stopped on the way. */
   shots?: string;
 };
@@ -229,8 +240,10 @@ class Walk {
     this.note(reason);
   }
 
-  private async tool(method: string, path: string, body?: unknown): Promise<unknown> {
-    const answer = await fetch(`${this.env.api}/__sandbox/${path}`, {
+  private async tool(method: string, path: string, body?: unknown, server?: 'card'): Promise<unknown> {
+    const root = server === 'card' ? this.env.cardApi : this.env.api;
+    if (!root) throw new Error(`No card server given for ${method} ${path}`);
+    const answer = await fetch(`${root}/__sandbox/${path}`, {
       method,
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -243,14 +256,17 @@ class Walk {
   private observe(page: Page) {
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
     const byRequest = new Map<Request, Attempt>();
+    const cardOrigin = this.env.cardApi ? new URL(this.env.cardApi).origin : undefined;
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (!url.pathname.includes('/api/v1/') || request.method() === 'OPTIONS') return;
+      const isCard = url.origin === cardOrigin && !url.pathname.startsWith('/__sandbox/');
+      if ((!url.pathname.includes('/api/v1/') && !isCard) || request.method() === 'OPTIONS') return;
       const attempt: Attempt = {
         method: request.method(),
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: request.headers(),
+        body: jsonBodyOf(request),
         start: Date.now(),
       };
       byRequest.set(request, attempt);
@@ -278,7 +294,7 @@ class Walk {
     this.armed.add(step);
     const { fault, mutation, target, tokenExpiry } = this.scenario;
     if (fault && fault.armAt === step) {
-      await this.tool('POST', 'faults', fault.body);
+      await this.tool('POST', 'faults', fault.body, target?.server);
       this.faultArmedAt = Date.now();
       if (target && (fault.body.action === 'drop' || fault.body.action === 'drop-after')) {
         await this.page.route(
@@ -352,8 +368,15 @@ class Walk {
     return route.fulfill({ response, json: mutation.apply(body) });
   }
 
-  private async press(testID: string) {
+  private async press(testID: string, submits?: 'cardPin') {
     const layer = this.road.layer;
+    if (submits) {
+      // A press that sends a write without a submitting button of its own (the card PIN's last digit).
+      this.lastPressAt = Date.now();
+      this.presses.push({ trigger: submits, time: this.lastPressAt });
+      await layer.getByTestId(testID).click({ timeout: this.road.stepTimeout });
+      return;
+    }
     const trigger = (Object.keys(SUBMIT_BUTTONS) as SubmitButton[]).find(
       (key) => SUBMIT_BUTTONS[key] === testID,
     );
@@ -488,12 +511,16 @@ class Walk {
   async run() {
     this.observe(await this.context.newPage().then((page) => (this.page = page)));
     await this.context.addInitScript({ content: WATCH_REPORTS });
+    // The card server keeps its own log and faults: a road with card requests starts it afresh too.
+    if (this.plan.requests.some((request) => request.server === 'card'))
+      await this.tool('POST', 'reset', undefined, 'card');
     const stepTimeout = this.scenario.stepTimeoutMs;
     const layer = await openRoad(this.page, this.env.api, {
       user: this.plan.signedInByHost ? this.plan.user : 'none',
       lang: this.plan.lang,
       stepTimeout: Math.max(stepTimeout, 25_000),
       beforeOpen: () => this.arm('start'),
+      keepTermsSheet: this.plan.keepsTermsSheet,
     }).catch((error: unknown) => {
       this.stop(`stopped at start: ${(error as Error).message.split('\n')[0]}`);
       return undefined;
@@ -506,7 +533,7 @@ class Walk {
       api: this.env.api,
       ending: this.scenario.ending,
       stepTimeout,
-      press: (testID) => this.press(testID),
+      press: (testID, submits) => this.press(testID, submits),
       until: (arrived, what) => this.until(arrived, what),
       hostScreen: () => this.hostScreen(),
     };
@@ -583,8 +610,18 @@ class Walk {
     if (wait > 0 && this.page) await this.page.waitForTimeout(wait).catch(() => undefined);
 
     const reports = this.page ? await this.reports() : [];
-    const log = (await this.tool('GET', 'requests').catch(() => [])) as LoggedRequest[];
-    const leftFaults = (await this.tool('GET', 'faults').catch(() => [])) as unknown[];
+    const withCard = requestsOf(this.plan).some((request) => request.server === 'card');
+    const fromCard = async (path: string) =>
+      withCard ? ((await this.tool('GET', path, undefined, 'card').catch(() => [])) as unknown[]) : [];
+    // Both servers' logs in one, in time order: the card paths are no main ones, and the other way round.
+    const log = [
+      ...((await this.tool('GET', 'requests').catch(() => [])) as LoggedRequest[]),
+      ...((await fromCard('requests')) as LoggedRequest[]),
+    ].sort((a, b) => a.time - b.time);
+    const leftFaults = [
+      ...((await this.tool('GET', 'faults').catch(() => [])) as unknown[]),
+      ...(await fromCard('faults')),
+    ];
     const blank = await this.blankScreen();
     const loading =
       blank &&

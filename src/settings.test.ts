@@ -57,6 +57,11 @@ describe('device build refusals', () => {
     VANTEO_CONTACT_PHONE: '02-123-4567',
     VANTEO_CONTACT_EMAIL: 'care@example.kr',
     VANTEO_COMPLIANCE_CONTACT: '소비자보호팀',
+    VANTEO_COMPANY_DATA: '사업자등록번호 123-45-67890',
+    VANTEO_COMPANY_RIGHTS: '© Vanteo',
+    VANTEO_COMPANY_SITE_URL: 'https://www.vanteo.kr',
+    VANTEO_SPAM_CENTRE_URL: 'https://spam.example.kr',
+    VANTEO_ID_THEFT_PREVENTION_URL: 'https://msafer.example.kr',
   };
 
   function refusalsWith(env: Record<string, string | undefined>) {
@@ -111,6 +116,11 @@ describe('device build refusals', () => {
       'VANTEO_MAIN_URL: sandbox default',
     ],
     ['a contact line left out', { VANTEO_CONTACT_PHONE: undefined }, 'VANTEO_CONTACT_PHONE: sandbox default'],
+    [
+      'a footer page without https',
+      { VANTEO_SPAM_CENTRE_URL: 'http://spam.example.kr' },
+      'VANTEO_SPAM_CENTRE_URL: not https',
+    ],
   ])('refuse %s', (_name, env, refusal) => {
     expect(refusalsWith(env)).toEqual([refusal]);
   });

@@ -1,5 +1,6 @@
 // The build's settings: server roots, OAuth client values, over-the-air deployment keys, the partner page
-// root and the service's contact lines. Each comes from the build environment under the name shown (the web
+// root, the service's contact lines and the operator's footer (company data, rights line, web site and two public
+// pages). Each comes from the build environment under the name shown (the web
 // build and the device bundle both inline them at build time); without one, the default points at the local
 // sandbox servers (the contact lines default to the sandbox's own). A bundle for a device is refused while a
 // setting still holds its sandbox value or an address is not https (`deviceBuildRefusals`).
@@ -24,6 +25,11 @@ const env = {
   VANTEO_CONTACT_EMAIL: process.env.VANTEO_CONTACT_EMAIL,
   VANTEO_COMPLIANCE_CONTACT: process.env.VANTEO_COMPLIANCE_CONTACT,
   VANTEO_APP_VERSION: process.env.VANTEO_APP_VERSION,
+  VANTEO_COMPANY_DATA: process.env.VANTEO_COMPANY_DATA,
+  VANTEO_COMPANY_RIGHTS: process.env.VANTEO_COMPANY_RIGHTS,
+  VANTEO_COMPANY_SITE_URL: process.env.VANTEO_COMPANY_SITE_URL,
+  VANTEO_SPAM_CENTRE_URL: process.env.VANTEO_SPAM_CENTRE_URL,
+  VANTEO_ID_THEFT_PREVENTION_URL: process.env.VANTEO_ID_THEFT_PREVENTION_URL,
 };
 
 type SettingName = keyof typeof env;
@@ -48,6 +54,13 @@ const DEFAULTS: Record<SettingName, string> = {
   VANTEO_CONTACT_EMAIL: 'help@vanteo.example',
   VANTEO_COMPLIANCE_CONTACT: '넴브라 소비자보호 담당자 (전화 1600-0000, 이메일 compliance@vanteo.example)',
   VANTEO_APP_VERSION: '',
+  VANTEO_COMPANY_DATA:
+    '사업자등록번호 000-00-00000 | 소액해외송금업 등록번호 제2026-00호 | 대표이사 홍길동 | ' +
+    '등록코드 VT-0000 | 서울특별시 중구 세종대로 00, 00층',
+  VANTEO_COMPANY_RIGHTS: 'Copyright © Vanteo Co., Ltd. All rights reserved.',
+  VANTEO_COMPANY_SITE_URL: 'https://www.vanteo.example',
+  VANTEO_SPAM_CENTRE_URL: 'https://spam-centre.public.example',
+  VANTEO_ID_THEFT_PREVENTION_URL: 'https://id-theft-prevention.public.example',
 };
 
 /**
@@ -68,6 +81,9 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'VANTEO_CARD_URL',
   'VANTEO_CARD_DEV_URL',
   'VANTEO_PARTNER_URL',
+  'VANTEO_COMPANY_SITE_URL',
+  'VANTEO_SPAM_CENTRE_URL',
+  'VANTEO_ID_THEFT_PREVENTION_URL',
 ];
 
 function setting(name: SettingName): string {
@@ -114,6 +130,20 @@ export const Settings = {
   },
   /** The host app's version text, as the remote values name versions (for example "1.4.2"). */
   appVersion: setting('VANTEO_APP_VERSION'),
+  /** The operator as the home's footer names it: its company data, rights line and web site. */
+  company: {
+    /** Business registration and remittance licence numbers, representative, registration code, address. */
+    data: setting('VANTEO_COMPANY_DATA'),
+    rightsLine: setting('VANTEO_COMPANY_RIGHTS'),
+    siteUrl: setting('VANTEO_COMPANY_SITE_URL'),
+  },
+  /** The public services the home's footer links to. */
+  publicPages: {
+    /** The illegal-spam response centre. */
+    spamCentreUrl: setting('VANTEO_SPAM_CENTRE_URL'),
+    /** The identity-theft prevention service. */
+    idTheftPreventionUrl: setting('VANTEO_ID_THEFT_PREVENTION_URL'),
+  },
 } as const;
 
 /** Why a device build refuses a setting. */

@@ -9,14 +9,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { COUNTRY_LIST } from '../../src/data/countryTable';
-import { floorStartup, type FloorCatalogue } from './floorStartup';
+import { floorHome, type FloorHome } from './floorHome';
+import { floorStartup, type FloorCatalogue, type FloorStarted } from './floorStartup';
+import { FloorWalletPagingScreen } from './FloorWalletPaging';
 
 // The floor page of the benchmarks: the providers the layer stands on (safe area, atoms, query cache, the
 // navigation drawer around a stack) and the least work start-up must do, then one text of the catalogue on
-// the Main route. A second route searches the built-in country table, drawn as plain texts. The benchmark
-// measures both exactly as it measures the layer, so the ratio shows what the layer adds.
+// the Main route and, once the home's first requests have answered, their answers as plain texts (the
+// calculator's first answer is the mark the start-up figure waits for). A second route searches the built-in
+// country table, drawn as plain texts. The benchmark measures both exactly as it measures the layer, so the
+// ratio shows what the layer adds.
 
 const catalogueState = atom<FloorCatalogue | undefined>(undefined);
+const startedState = atom<FloorStarted | undefined>(undefined);
 
 const queryClient = new QueryClient({
   defaultOptions: { queries: { retry: false, refetchOnWindowFocus: false }, mutations: { retry: false } },
@@ -27,15 +32,37 @@ const Stack = createStackNavigator();
 
 function useFloorStartup() {
   const setCatalogue = useSetAtom(catalogueState);
+  const setStarted = useSetAtom(startedState);
   useQuery({
     queryKey: ['floor.startup'],
     staleTime: Infinity,
     queryFn: async () => {
-      const catalogue = await floorStartup();
-      setCatalogue(catalogue);
+      const started = await floorStartup();
+      setCatalogue(started.catalogue);
+      setStarted(started);
       return true;
     },
   });
+}
+
+/** The home's first answers, asked once start-up is done (as the layer's home asks them at its mount). */
+function HomeAnswers() {
+  const started = useAtomValue(startedState);
+  const home = useQuery<FloorHome>({
+    queryKey: ['floor.home'],
+    enabled: started !== undefined,
+    queryFn: () => floorHome(started!),
+  });
+  if (!home.data) return null;
+  return (
+    <View>
+      <Text>{home.data.pair}</Text>
+      <Text>{home.data.amounts}</Text>
+      <Text>{home.data.layout}</Text>
+      {/* The same mark as the layer's calculator: the benchmark waits for it. */}
+      <Text testID="home.exchange.fee">{home.data.fee}</Text>
+    </View>
+  );
 }
 
 function MainScreen() {
@@ -43,9 +70,9 @@ function MainScreen() {
   const navigation = useNavigation<{ navigate(route: string): void }>();
   if (!catalogue) return null;
   return (
-    // The same mark as the layer's home screen: the benchmark waits for it.
     <View style={styles.screen} testID="route.Main">
       <Text style={styles.title}>{catalogue['label.international.transfer']}</Text>
+      <HomeAnswers />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Country search"
@@ -53,6 +80,14 @@ function MainScreen() {
         onPress={() => navigation.navigate('CountrySearch')}
       >
         <Text>Country search</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Wallet history"
+        testID="floor.wallet.open"
+        onPress={() => navigation.navigate('WalletPaging')}
+      >
+        <Text>Wallet history</Text>
       </Pressable>
     </View>
   );
@@ -98,6 +133,7 @@ function FloorStack() {
     <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen name="CountrySearch" component={CountrySearchScreen} />
+      <Stack.Screen name="WalletPaging" component={FloorWalletPagingScreen} />
     </Stack.Navigator>
   );
 }

@@ -12,13 +12,16 @@ import { Settings } from '../../src/settings';
 
 export type FloorCatalogue = Record<string, string>;
 
+/** What start-up leaves for the home: the catalogue, the main API's root and the language. */
+export type FloorStarted = { catalogue: FloorCatalogue; api: string; language: string };
+
 const UPDATE_TIME_KEY = '@floor-message-updateTime';
 const CATALOGUE_KEY = '@floor-message';
 const LANGUAGE_KEY = '@floor-language';
 
 // Sent as the layer's main client sends these calls for a signed-out start: no headers of its own (so no
 // preflight either).
-async function getJson<T>(url: string): Promise<T> {
+export async function getJson<T>(url: string): Promise<T> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
   return (await response.json()) as T;
@@ -36,7 +39,7 @@ function parsed(text: string | null): FloorCatalogue | undefined {
   }
 }
 
-export async function floorStartup(): Promise<FloorCatalogue> {
+export async function floorStartup(): Promise<FloorStarted> {
   await UserDataModule.getAccessToken();
   await UserDataModule.getRefreshToken();
   const build = await AppConfigModule.getBuildType();
@@ -63,5 +66,5 @@ export async function floorStartup(): Promise<FloorCatalogue> {
   ];
   if (Object.keys(answer).length > 0) entries.push([CATALOGUE_KEY, JSON.stringify(merged)]);
   await AsyncStorage.multiSet(entries);
-  return merged;
+  return { catalogue: merged, api, language };
 }

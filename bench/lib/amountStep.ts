@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page, Request } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { keepEventPopupClosed } from '../../tests/e2e/homeNotices';
 import { benchContext, hostFrame, measureKeys } from './browser';
 
 // The amount step of a transfer abroad (the demo user, a saved recipient in the Philippines). The layer's
@@ -33,6 +34,8 @@ const BROWSER_HEADERS =
 /** From the host's new-page event to the amount step, as the browser tests walk there. */
 export async function openAmountStep(browser: Browser, site: string, api: string): Promise<AmountStep> {
   const context = await benchContext(browser);
+  // The home's event pop-up stays closed for today: the step passes the home on its way.
+  await keepEventPopupClosed(context);
   const page = await context.newPage();
   let last: SentRequest | undefined;
   page.on('request', (request: Request) => {

@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../src/ui/loading/LoadingOverlay';
 import { GlobalModalHost } from '../../src/ui/modal/GlobalModalHost';
 import { VanteoColor } from '../../src/ui/theme/VanteoTheme';
 import { ButtonsSection } from './sections/ButtonsSection';
+import { CardCodesSection } from './sections/CardCodesSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { LayoutSection } from './sections/LayoutSection';
 import { ModalsSection } from './sections/ModalsSection';
@@ -21,6 +22,7 @@ const SECTIONS: { id: string; title: string; component: ComponentType; scrolls: 
   { id: 'pickers', title: 'Pickers', component: PickersSection, scrolls: true },
   { id: 'modals', title: 'Modals', component: ModalsSection, scrolls: true },
   { id: 'pin', title: 'PIN', component: PinSection, scrolls: true },
+  { id: 'cardCodes', title: 'Card codes', component: CardCodesSection, scrolls: true },
   // The screen frame scrolls by itself.
   { id: 'layout', title: 'Frame', component: LayoutSection, scrolls: false },
 ];

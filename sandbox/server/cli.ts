@@ -10,6 +10,7 @@ import { startSandbox } from './sandbox';
 //   VANTEO_SANDBOX_WEB_PORT   port of the sandbox host page
 //   VANTEO_SANDBOX_WEB_DIR    folder of the web build (default dist/web)
 //   VANTEO_SANDBOX_TOKEN_SECONDS  access-token lifetime (default 3600)
+//   VANTEO_SANDBOX_CARD_TOKEN_SECONDS  card access-token lifetime (default 3600)
 
 function portOf(url: string, name: string): number {
   const port = Number(new URL(url).port);
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
       rootDir: resolve(process.env.VANTEO_SANDBOX_WEB_DIR ?? 'dist/web'),
     },
     accessTokenSeconds: Number(process.env.VANTEO_SANDBOX_TOKEN_SECONDS ?? 3600),
+    cardTokenSeconds: Number(process.env.VANTEO_SANDBOX_CARD_TOKEN_SECONDS ?? 3600),
   });
   process.stdout.write(
     `Sandbox main API  ${sandbox.mainUrl}/api/v1   (STAGE: ${sandbox.mainUrl}/stage/api/v1)\n` +

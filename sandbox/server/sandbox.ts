@@ -10,6 +10,8 @@ export type SandboxConfig = {
   /** Serves the built web pages when given. */
   web?: { port: number; rootDir: string };
   accessTokenSeconds?: number;
+  /** Lifetime of a card access token, in seconds (default 3600). */
+  cardTokenSeconds?: number;
 };
 
 export type RunningSandbox = {
@@ -25,7 +27,7 @@ const HOST = '127.0.0.1';
 
 export async function startSandbox(config: SandboxConfig): Promise<RunningSandbox> {
   const main = await buildMainServer({ accessTokenSeconds: config.accessTokenSeconds ?? 3600 });
-  const card = await buildCardServer();
+  const card = await buildCardServer(main.store, { tokenSeconds: config.cardTokenSeconds });
   const web = config.web ? await buildStaticServer(config.web.rootDir) : undefined;
   const mainUrl = await main.app.listen({ host: HOST, port: config.mainPort });
   const cardUrl = await card.app.listen({ host: HOST, port: config.cardPort });

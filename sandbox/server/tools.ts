@@ -5,8 +5,8 @@ import { refuse, violation } from './errors';
 // Test tools of every sandbox server, outside its API: a log of every request, fault injection and a reset.
 //   GET    /__sandbox/requests        the log (method, path, query, headers, body), oldest first
 //   DELETE /__sandbox/requests        empties the log
-//   POST   /__sandbox/faults          { path, method?, headers?, query?, count?, action, delayMs?, status?,
-//                                        body?, remove?, set? }
+//   POST   /__sandbox/faults          { path, method?, headers?, query?, bodyMembers?, count?, action,
+//                                        delayMs?, status?, body?, remove?, set? }
 //                                      action "drop": the connection is closed before the handler runs;
 //                                      "drop-after": the handler runs (and acts), then the connection is closed
 //                                      before its answer leaves; "delay": the handler runs delayMs later;
@@ -17,7 +17,9 @@ import { refuse, violation } from './errors';
 //                                      the client gets an answer the server never meant).
 //                                      headers: request headers that must all be present with these values;
 //                                      query: query parameters that must all be present with these values
-//                                      (the path is matched without its query).
+//                                      (the path is matched without its query);
+//                                      bodyMembers: names of top-level members the JSON object body must
+//                                      hold (two writes of one path, method and headers told apart).
 //   GET    /__sandbox/faults          the faults still active, with the requests each has left
 //   DELETE /__sandbox/faults          removes every fault
 //   POST   /__sandbox/reset           seeded data back, log and faults emptied
@@ -45,6 +47,8 @@ export type Fault = {
   headers?: Record<string, string>;
   /** Query parameters that must all be present with exactly these values. */
   query?: Record<string, string>;
+  /** Top-level members the request's JSON object body must all hold (any value). */
+  bodyMembers?: string[];
   /** How many matching requests it takes; absent: every one. */
   count?: number;
   action: 'drop' | 'drop-after' | 'delay' | 'status' | 'mutate';
@@ -66,6 +70,7 @@ const FAULT_MEMBERS = [
   'method',
   'headers',
   'query',
+  'bodyMembers',
   'count',
   'action',
   'delayMs',
@@ -142,6 +147,19 @@ export function parseFault(
         'query, when given, must be an object of parameter names and texts, e.g. { "type": "IDCARD_BEHIND" }.',
     };
   }
+  if (
+    fault.bodyMembers !== undefined &&
+    !(
+      Array.isArray(fault.bodyMembers) &&
+      fault.bodyMembers.length > 0 &&
+      fault.bodyMembers.every((name) => typeof name === 'string' && name !== '')
+    )
+  ) {
+    return {
+      field: 'bodyMembers',
+      message: 'bodyMembers, when given, must be a list of member names, e.g. ["vanteo_terms"].',
+    };
+  }
   if (fault.count !== undefined && !isPositiveInteger(fault.count)) {
     return {
       field: 'count',
@@ -216,6 +234,11 @@ function queryMatches(wanted: Fault['query'], query: unknown): boolean {
   return Object.entries(wanted ?? {}).every(([name, value]) => given[name] === value);
 }
 
+function bodyHolds(wanted: Fault['bodyMembers'], body: unknown): boolean {
+  if (!wanted) return true;
+  return isRecord(body) && wanted.every((name) => Object.prototype.hasOwnProperty.call(body, name));
+}
+
 function takeFault(state: ToolState, request: FastifyRequest, path: string): ActiveFault | undefined {
   const fault = state.faults.find(
     (candidate) =>
@@ -223,7 +246,8 @@ function takeFault(state: ToolState, request: FastifyRequest, path: string): Act
       (!candidate.method || candidate.method.toUpperCase() === request.method) &&
       candidate.pattern.test(path) &&
       headersMatch(candidate.headers, request.headers) &&
-      queryMatches(candidate.query, request.query),
+      queryMatches(candidate.query, request.query) &&
+      bodyHolds(candidate.bodyMembers, request.body),
   );
   if (fault && fault.remaining > 0) fault.remaining -= 1;
   return fault;

@@ -1,7 +1,12 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { OAuthToken } from '../net/OAuthToken';
 
 /** The parameters of the `WebView` route. */
 export type WebViewRouteParams = { link?: string; headerVisible?: boolean };
+
+/** Screens of the history stack that other routes open it at, with their parameters. */
+export type RemittanceHistoryNestedParams = { HistoryWalletDetail: { seq: number } };
 
 /** The root routes in the order the stack holds them, with the parameters their components read. */
 export type RootStackParamList = {
@@ -18,7 +23,7 @@ export type RootStackParamList = {
   InternationalRemittance: undefined;
   BCCard_Benefit: undefined;
   WebView: WebViewRouteParams | undefined;
-  RemittanceHistory: undefined;
+  RemittanceHistory: NavigatorScreenParams<RemittanceHistoryNestedParams> | undefined;
   HistoryInternationalDetail: { history_seq?: number } | undefined;
   History_International_List: undefined;
   HistoryLocalDetail: { history_seq?: number } | undefined;

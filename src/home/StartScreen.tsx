@@ -1,12 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useAtomValue } from 'jotai';
 
-import type { RootStackParamList } from '../app/rootRoutes';
+import { isAppInitCompletedState } from '../app/appInitState';
 import { useUserStateCheck } from '../net/gating/useUserStateCheck';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { StartScreenContent } from './start/StartScreenContent';
+import { StartScreenSkeleton } from './start/StartScreenSkeleton';
 
-/** The `StartScreen` route (its screens come later); only an authorised user sees it. */
-export function StartScreen({ route }: StackScreenProps<RootStackParamList, 'StartScreen'>) {
+/** The `StartScreen` route: the signed-in user's hub of money services; only an authorised user sees it. */
+export function StartScreen() {
+  const isAppInitCompleted = useAtomValue(isAppInitCompletedState);
   const { isUserAuth } = useUserStateCheck(true, true, ['auth']);
-  if (isUserAuth !== 'authorized') return null;
-  return <RoutePlaceholder route="StartScreen" params={route.params} />;
+  if (!isAppInitCompleted || isUserAuth !== 'authorized') return <StartScreenSkeleton />;
+  return <StartScreenContent />;
 }

@@ -1,12 +1,34 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useAtomValue } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { isAppInitCompletedState } from '../app/appInitState';
 import type { RootStackParamList } from '../app/rootRoutes';
 import { useUserStateCheck } from '../net/gating/useUserStateCheck';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { ScreenHeader } from '../ui/layout/ScreenHeader';
+import { VanteoColor } from '../ui/theme/VanteoTheme';
+import { WalletHistoryList } from './WalletHistoryList';
+import { WalletScreenSkeleton } from './WalletScreenSkeleton';
 
-/** The `Wallet` route (its screens come later); only an authorised user sees it. */
-export function WalletScreen({ route }: StackScreenProps<RootStackParamList, 'Wallet'>) {
+/**
+ * The `Wallet` route: the balance, its amounts and the wallet's own history, for an authorised user once
+ * start-up is complete; the skeleton until then. A signed-out user gets the login in its place.
+ */
+export function WalletScreen(_props: StackScreenProps<RootStackParamList, 'Wallet'>) {
+  const isAppInitCompleted = useAtomValue(isAppInitCompletedState);
   const { isUserAuth } = useUserStateCheck(true, true, ['auth']);
-  if (isUserAuth !== 'authorized') return null;
-  return <RoutePlaceholder route="Wallet" params={route.params} />;
+  if (!isAppInitCompleted || isUserAuth !== 'authorized') return <WalletScreenSkeleton />;
+  return (
+    <SafeAreaView style={styles.frame} testID="wallet.screen">
+      <ScreenHeader />
+      <WalletHistoryList isMoreInfoVisible />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The card's own size, not its content's: on the web a focused stack card grows with its content (so that
+  // the page would scroll instead), which would leave the list unbounded, never scrolled and never paged.
+  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: VanteoColor.white },
+});

@@ -7,11 +7,12 @@ import { openHost } from './hostPage';
 
 const api = process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
-async function openRoute(page: Page, layer: FrameLocator, route: string) {
+/** Opens a root route by the host's new-page event and waits for its screen (`shown`, its test id). */
+async function openRoute(page: Page, layer: FrameLocator, route: string, shown: string) {
   await page.getByTestId('host.event.screen').fill(route);
   await page.getByTestId('host.event.data').fill('{}');
   await page.getByTestId('host.event.newPage').click();
-  await expect(layer.getByTestId(`route.${route}`)).toBeVisible();
+  await expect(layer.getByTestId(shown)).toBeVisible();
 }
 
 test('Android: back goes one screen back, then closes the layer; every screen reaches the crash log', async ({
@@ -19,8 +20,8 @@ test('Android: back goes one screen back, then closes the layer; every screen re
 }) => {
   const layer = await openHost(page);
   await expect(layer.getByTestId('route.Main')).toBeVisible();
-  await openRoute(page, layer, 'BCCard_Benefit');
-  await expectAccessible(page, 'BCCard_Benefit (placeholder)');
+  await openRoute(page, layer, 'BCCard_Benefit', 'bccard.benefit');
+  await expectAccessible(page, 'BCCard_Benefit');
   const log = page.getByTestId('host.log');
   await expect(log).toContainText(
     'RN_AppConfigModule.addCrashlyticsLog("[VanteoLayer] Scrren: BCCard_Benefit")',
@@ -28,7 +29,7 @@ test('Android: back goes one screen back, then closes the layer; every screen re
 
   await page.getByTestId('host.event.back').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
-  await expect(layer.getByTestId('route.BCCard_Benefit')).toHaveCount(0);
+  await expect(layer.getByTestId('bccard.benefit')).toHaveCount(0);
   await expect(page.getByTestId('host.closed')).toHaveCount(0);
 
   await page.getByTestId('host.event.back').click();
@@ -41,12 +42,12 @@ test('iOS: the push event resets to Main, the back event does nothing', async ({
   // The first iOS launch asks for the language.
   await layer.getByTestId('language.firstRun.en').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
-  await openRoute(page, layer, 'BCCard_Benefit');
+  await openRoute(page, layer, 'BCCard_Benefit', 'bccard.benefit');
 
   await page.getByTestId('host.event.back').click();
   // Give a stray listener time to act before checking that nothing moved.
   await page.waitForTimeout(500);
-  await expect(layer.getByTestId('route.BCCard_Benefit')).toBeVisible();
+  await expect(layer.getByTestId('bccard.benefit')).toBeVisible();
   await expect(page.getByTestId('host.closed')).toHaveCount(0);
   await expect(page.getByTestId('host.log')).not.toContainText('navigate("CLOSE")');
 
@@ -57,7 +58,7 @@ test('iOS: the push event resets to Main, the back event does nothing', async ({
   const before = await toldLanguage.count();
   await page.getByTestId('host.event.push').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
-  await expect(layer.getByTestId('route.BCCard_Benefit')).toHaveCount(0);
+  await expect(layer.getByTestId('bccard.benefit')).toHaveCount(0);
   await expect(toldLanguage).toHaveCount(before + 1);
 });
 

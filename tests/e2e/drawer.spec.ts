@@ -30,8 +30,8 @@ test('a signed-in user reaches the transaction history through its check', async
   await layer.getByRole('button', { name: 'Transfer', exact: true }).click();
   await expectAccessible(page, 'drawer, signed in, transfer items open');
   await layer.getByRole('button', { name: 'Transaction history', exact: true }).click();
-  await expect(layer.getByTestId('route.RemittanceHistory')).toBeVisible();
-  await expectAccessible(page, 'RemittanceHistory (placeholder)');
+  await expect(layer.getByTestId('history.screen')).toBeVisible();
+  await expectAccessible(page, 'RemittanceHistory');
   await expect(layer.getByTestId('drawer.content')).not.toBeInViewport();
 });
 
@@ -43,7 +43,7 @@ test('a user with an unfinished registration is sent to SignUp instead of the hi
   // The sign-up form of the card type on record.
   await expect(layer.getByTestId('signup.form')).toBeVisible();
   await expect(layer.getByTestId('idcard.type.name')).toHaveText('Passport');
-  await expect(layer.getByTestId('route.RemittanceHistory')).toHaveCount(0);
+  await expect(layer.getByTestId('history.screen')).toHaveCount(0);
 });
 
 test('the international transfer item opens the remittance', async ({ page }) => {

@@ -8,6 +8,7 @@ import { runScenario } from '../../drills/walk';
 // No time-out scenario here: each of those costs the client's 10 s time-out and more.
 
 const api = process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
+const cardApi = process.env.VANTEO_CARD_URL ?? 'http://127.0.0.1:18711';
 const webUrl = `http://127.0.0.1:${process.env.VANTEO_SANDBOX_WEB_PORT ?? 18712}`;
 
 for (const scenario of quickMatrix()) {
@@ -15,6 +16,7 @@ for (const scenario of quickMatrix()) {
     test.setTimeout(scenario.timeLimitMs + 15_000);
     const result = await runScenario(scenario, {
       api,
+      cardApi,
       newContext: () => browser.newContext({ baseURL: webUrl, viewport: { width: 1280, height: 900 } }),
     });
     await testInfo.attach('drill result', {

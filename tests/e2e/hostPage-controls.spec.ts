@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { openHost, text } from './hostPage';
 
 // The sandbox host's own controls: what a person trying the layer meets first.
 
@@ -97,7 +97,7 @@ test('settings: only served languages, an unknown one shown as what the layer ge
   const language = page.getByTestId('host.control.lang');
   await expect(language.locator('option')).toHaveText(['en', 'ko', 'vi', 'uz', 'ru', 'ne', 'zh']);
   await expect(language).toHaveValue('en');
-  await expect(layer.getByText('Send money abroad')).toBeVisible();
+  await expect(layer.getByTestId('main.login').getByText(text('label.login'), { exact: true })).toBeVisible();
   expect(page.url()).not.toContain('lang=');
 
   const first = page.getByTestId('host.control.first');

@@ -175,7 +175,13 @@ test('a step-2 user opens SignUp with "drivers" and ends on the host\'s third st
 
   await expect(page.getByTestId('host.screen.name')).toHaveText('REGISTER_THIRD');
   const log = await requestLog(page);
-  expect(log.filter((entry) => entry.method === 'PUT' && entry.path === '/api/v1/user')).toMatchObject([
+  // The sign-up's identity data (the home's push-token upload is the other PUT "user").
+  const isPushToken = (entry: Logged) =>
+    (entry.body as { fcm_token?: unknown } | null)?.fcm_token !== undefined;
+  const identity = log.filter(
+    (entry) => entry.method === 'PUT' && entry.path === '/api/v1/user' && !isPushToken(entry),
+  );
+  expect(identity).toMatchObject([
     {
       body: {
         type: 'drivers',

@@ -4,7 +4,9 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { SANDBOX_PHONE_CODE } from '../../sandbox/server/main/user';
+import { CARD_PIN } from '../../sandbox/server/seed/cardUsers';
 import { findDemoUser, type DemoUser } from '../../sandbox/server/seed/users';
+import { closeTermsSheet, getsTermsSheet, keepEventPopupClosed } from './homeNotices';
 
 // The roads of the browser tests and the fault drills, step by step; the drills' list (drills/road.ts) names
 // each road's demo user and its requests.
@@ -55,6 +57,8 @@ export const SUBMIT_BUTTONS = {
   recheckSend: 'recheck.next',
   /** With the form complete: the card data and the pictures of sign-up. */
   signUpSend: 'signup.form.next',
+  /** The home's terms sheet: the agreement to the service terms. */
+  termsAgree: 'main.terms.agree',
 } as const;
 
 export type SubmitButton = keyof typeof SUBMIT_BUTTONS;
@@ -70,8 +74,11 @@ export type RoadContext = {
   ending: RoadEnding;
   /** The main API server's root (its test tools live under "/__sandbox/"). */
   api: string;
-  /** Presses a button of the layer, found by its testID. */
-  press(testID: string): Promise<void>;
+  /**
+   * Presses a button of the layer, found by its testID. `submits` names the write a press sends that is not a
+   * submitting button's (the fourth digit of the card PIN).
+   */
+  press(testID: string, submits?: 'cardPin'): Promise<void>;
   /** Waits until `arrived` is visible (or holds). */
   until(arrived: Arrival, what: string): Promise<void>;
   /** The host screen opened since the last press of a submitting button, if one did. */
@@ -109,7 +116,11 @@ export type RoadStepName =
   | 'recheckDone'
   | 'signUpForm'
   | 'signUpSend'
-  | 'signUpDone';
+  | 'signUpDone'
+  | 'cardOpen'
+  | 'cardCancel'
+  | 'cardCancelled'
+  | 'termsAgree';
 
 export type RoadStep = {
   name: RoadStepName;
@@ -168,18 +179,30 @@ export function roadUser(id: string): DemoUser {
 export async function openRoad(
   page: Page,
   api: string,
-  options: { user?: string; lang?: string; stepTimeout?: number; beforeOpen?: () => Promise<void> } = {},
+  options: {
+    user?: string;
+    lang?: string;
+    stepTimeout?: number;
+    beforeOpen?: () => Promise<void>;
+    /** The home's terms sheet is left for the road's own steps (else closed for a user who has not agreed). */
+    keepTermsSheet?: boolean;
+  } = {},
 ): Promise<FrameLocator> {
   const stepTimeout = options.stepTimeout ?? 15_000;
   const reset = await page.request.post(`${api}/__sandbox/reset`);
   if (!reset.ok()) throw new Error(`The sandbox reset failed with ${reset.status()}`);
   await options.beforeOpen?.();
+  // The home's event pop-up stays closed for today; a user who has not agreed gets the terms sheet closed.
+  await keepEventPopupClosed(page);
   const user = encodeURIComponent(options.user ?? 'demo');
   const lang = encodeURIComponent(options.lang ?? 'en');
   await page.goto(`/sandbox/host/index.html?user=${user}&lang=${lang}`);
   await page.getByTestId('host.layer').waitFor({ state: 'visible', timeout: stepTimeout });
   const layer = page.frameLocator('[data-testid="host.layer"]');
   await layer.getByTestId('route.Main').waitFor({ state: 'visible', timeout: stepTimeout });
+  if (!options.keepTermsSheet && getsTermsSheet(options.user ?? 'demo')) {
+    await closeTermsSheet(layer, stepTimeout);
+  }
   return layer;
 }
 
@@ -784,6 +807,88 @@ export const SIGN_UP_ROAD: RoadStep[] = [
     arrival: hostScreenOpened,
   },
   endsOnHostScreen('signUpDone', 'REGISTER_THIRD'),
+];
+
+const cardCancelledArrival = (road: RoadContext) =>
+  messageShown(road, 'message.popup.content.cancel.card.issue.succeed');
+
+/**
+ * The application cancel of a "REGISTER_ISSUED" applicant: the drawer's card item opens the card area (its
+ * session, then the card list), the cancel's question is confirmed and the card PIN typed on the sheet; its
+ * fourth digit sends the cancel. The success message can be closed once the 3,000 ms overlay is gone, and
+ * closing it leaves the card area for the home screen.
+ */
+export const CARD_CANCEL_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'cardOpen',
+    async run(road) {
+      const { layer } = road;
+      await road.press('main.menu');
+      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
+      await road.press('drawer.item.card');
+      await road.until(layer.getByTestId('bccard.cancel'), 'the card overview with the application cancel');
+    },
+  },
+  {
+    name: 'cardCancel',
+    async run(road) {
+      const { layer } = road;
+      // Walked again after a refused cancel: the sheet is still open with its four digits, cleared first.
+      if (await isVisible(layer.getByTestId('bccard.pin.sheet'))) {
+        await road.press('pin.key.x');
+      } else {
+        await road.press('bccard.cancel');
+        await road.until(layer.getByTestId('modal.two.positive'), 'the cancel question');
+        await road.press('modal.two.positive');
+        await road.until(layer.getByTestId('bccard.pin.sheet'), 'the card PIN sheet');
+      }
+      const digits = [...CARD_PIN];
+      for (const [index, digit] of digits.entries()) {
+        await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
+      }
+      await road.until(cardCancelledArrival(road), 'the message of the cancelled application');
+    },
+    arrival: cardCancelledArrival,
+  },
+  {
+    name: 'cardCancelled',
+    async run(road) {
+      const { layer } = road;
+      // The overlay covers the message for 3,000 ms; the click waits for it to go.
+      await layer.getByTestId('modal.message.button').last().click({ timeout: road.stepTimeout });
+      await road.until(
+        async () =>
+          (await layer.getByTestId('modal.message.button').count()) === 0 &&
+          (await isVisible(layer.getByTestId('route.Main'))),
+        'the home screen, out of the card area',
+      );
+    },
+  },
+];
+
+/** The home again, without its terms sheet. */
+const termsAgreedArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    (await road.layer.getByTestId('main.terms').count()) === 0 &&
+    (await isVisible(road.layer.getByTestId('main.footer.toggle')));
+
+/**
+ * The agreement to the service terms of a user who has not agreed: the home shows the terms sheet after its
+ * profile read, and the agree button sends the agreement (silently) and closes the sheet.
+ */
+export const DOMESTIC_AGREE_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'termsAgree',
+    async run(road) {
+      await road.until(road.layer.getByTestId(SUBMIT_BUTTONS.termsAgree), 'the terms sheet');
+      await road.press(SUBMIT_BUTTONS.termsAgree);
+      await road.until(termsAgreedArrival(road), 'the home without the terms sheet');
+    },
+    arrival: termsAgreedArrival,
+  },
 ];
 
 /** Walks `steps` of a road from `from` (the first) up to and including `to` (the last). */

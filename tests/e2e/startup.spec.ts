@@ -1,7 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type FrameLocator } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { openHost } from './hostPage';
+import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
+import { openHost, text } from './hostPage';
+
+const KO = catalogueSource('ko');
+
+/** The home's login button, signed out, in English or in Korean: the home is drawn in that language. */
+const homeLogin = (layer: FrameLocator, lang: 'en' | 'ko' = 'en') =>
+  layer.getByTestId('main.login').getByText(lang === 'en' ? text('label.login') : KO['label.login']!, {
+    exact: true,
+  });
 
 const api = process.env.VANTEO_MAIN_URL ?? 'http://127.0.0.1:18710';
 
@@ -14,18 +23,18 @@ async function messageRequests(page: import('@playwright/test').Page): Promise<L
 
 test('a cold start downloads the whole catalogue, a warm start only the changes', async ({ page }) => {
   const layer = await openHost(page, { lang: 'en' });
-  await expect(layer.getByText('Send money abroad')).toBeVisible();
+  await expect(homeLogin(layer)).toBeVisible();
   expect((await messageRequests(page)).map((entry) => entry.query.updateTime)).toEqual(['0']);
 
   await page.getByRole('button', { name: 'Restart layer' }).click();
-  await expect(layer.getByText('Send money abroad')).toBeVisible();
+  await expect(homeLogin(layer)).toBeVisible();
   const [, warm] = await messageRequests(page);
   expect(Number(warm!.query.updateTime)).toBeGreaterThan(0);
 });
 
 test('the host language decides the catalogue', async ({ page }) => {
   const layer = await openHost(page, { lang: 'ko' });
-  await expect(layer.getByText('해외송금')).toBeVisible();
+  await expect(homeLogin(layer, 'ko')).toBeVisible();
   await expectAccessible(page, 'Main (Korean)');
 });
 
@@ -34,7 +43,7 @@ test('the first iOS launch asks for the language, later launches do not', async 
   await expect(layer.getByText('Choose your language.')).toBeVisible();
   await expectAccessible(page, 'first-run language chooser');
   await layer.getByTestId('language.firstRun.ko').click();
-  await expect(layer.getByText('해외송금')).toBeVisible();
+  await expect(homeLogin(layer, 'ko')).toBeVisible();
   await expect(layer.getByTestId('language.firstRun')).toHaveCount(0);
   // The host was told the choice.
   await expect(page.getByTestId('host.log')).toContainText('RN_AppConfigModule.updateLanguage("ko")');

@@ -49,8 +49,26 @@ afterEach(async () => {
   expect(unhandled).not.toHaveBeenCalled();
 });
 
+// The home reads its own data whenever it mounts (the calculator, the layout, the push token): those are the
+// home's, not the path's, and are left out here.
+const HOME_READS = ['/api/v1/calculate', '/api/v1/support/layoutData'];
+const isHomeRead = (entry: { method: string; path: string; body?: unknown }) =>
+  HOME_READS.includes(entry.path) ||
+  (entry.method === 'PUT' &&
+    entry.path === '/api/v1/user' &&
+    typeof entry.body === 'object' &&
+    entry.body !== null &&
+    'fcm_token' in entry.body);
 const apiRequests = async () =>
-  (await sandbox.requests()).filter((entry) => entry.path.startsWith('/api/v1/'));
+  (await sandbox.requests()).filter((entry) => entry.path.startsWith('/api/v1/') && !isHomeRead(entry));
+/** The host calls up to the reset to `Main`: what the new home does once mounted is its own. */
+const HOME_HOST_CALLS = ['getPushNavigateScreen', 'setPushNavigateScreen', 'getBuildType', 'getFcmToken'];
+const throughReset = (calls: string[]) => {
+  const reset = calls.indexOf('stack(Main)');
+  return (reset < 0 ? calls : calls.slice(0, reset + 1)).filter(
+    (call) => !HOME_HOST_CALLS.some((name) => call.startsWith(name)),
+  );
+};
 const clearLog = () => fetch(`${sandbox.mainUrl}/__sandbox/requests`, { method: 'DELETE' });
 
 type Prepared = {
@@ -177,10 +195,10 @@ describe('new-page event', () => {
     await until(() => expect(stackRoutes()).toEqual(['Main', 'Wallet']));
     await settle();
     expect(store.get(layer.atoms.appInit)).toBe(false);
-    expect(view.queryByTestId('route.Wallet')).toBeNull();
+    expect(view.queryByTestId('wallet.screen')).toBeNull();
 
     releaseBuildType();
-    await until(() => expect(view.queryByTestId('route.Wallet')).not.toBeNull());
+    await until(() => expect(view.queryByTestId('wallet.screen')).not.toBeNull());
     expect(stackRoutes()).toEqual(['Main', 'Wallet']);
     expect(host.calls.filter((call) => call.includes('Login'))).toEqual([]);
     // The check (and the drawer's profile) asked with the host's session.
@@ -257,7 +275,7 @@ describe('"Main" path', () => {
   /** Opens a deeper route first, so that the reset shows in the log. */
   async function deeper(view: ReturnType<typeof drawShell>['view']) {
     emit(NEW_PAGE, { curFirstScreen: 'BCCard_Benefit' });
-    await until(() => expect(view.queryByTestId('route.BCCard_Benefit')).not.toBeNull());
+    await until(() => expect(view.queryByTestId('bccard.benefit')).not.toBeNull());
     await settle(50);
     host.calls.length = 0;
   }
@@ -273,7 +291,7 @@ describe('"Main" path', () => {
     await until(() => expect(stackRoutes()).toEqual(['Main']));
     await settle();
 
-    const calls = host.calls.filter((call) => !call.startsWith('getRefreshToken'));
+    const calls = throughReset(host.calls).filter((call) => !call.startsWith('getRefreshToken'));
     expect(calls).toEqual([
       // The re-read and goToMain's own question.
       'getAccessToken',
@@ -306,7 +324,7 @@ describe('"Main" path', () => {
     await settle();
 
     expect(host.calls).not.toContain('signOut');
-    expect(host.calls.slice(-4)).toEqual([
+    expect(throughReset(host.calls).slice(-4)).toEqual([
       'updateLanguage(vi)',
       'loading(true)',
       'loading(false)',
@@ -350,7 +368,7 @@ describe('"Main" path', () => {
     await until(() => expect(stackRoutes()).toEqual(['Main']));
     await settle();
 
-    expect(host.calls.slice(-3)).toEqual(['loading(true)', 'loading(false)', 'stack(Main)']);
+    expect(throughReset(host.calls).slice(-3)).toEqual(['loading(true)', 'loading(false)', 'stack(Main)']);
     // The failed download is reported once, by the interceptors.
     expect(levels()).toHaveLength(1);
   });
@@ -365,7 +383,10 @@ describe('"Main" path', () => {
     await settle();
 
     // The host holds no token either: the sign-out, then the reset.
-    expect(host.calls.filter((call) => !call.startsWith('get'))).toEqual(['signOut', 'stack(Main)']);
+    expect(throughReset(host.calls).filter((call) => !call.startsWith('get'))).toEqual([
+      'signOut',
+      'stack(Main)',
+    ]);
     expect(await apiRequests()).toEqual([]);
   });
 
@@ -388,7 +409,7 @@ describe('back and push events', () => {
   it('Android: back goes one step back, and at the root asks the host to close the layer; push does nothing', async () => {
     const { view, eventModule } = await started({ hostOS: 'android' });
     emit(NEW_PAGE, { curFirstScreen: 'BCCard_Benefit' });
-    await until(() => expect(view.queryByTestId('route.BCCard_Benefit')).not.toBeNull());
+    await until(() => expect(view.queryByTestId('bccard.benefit')).not.toBeNull());
 
     emit(PUSH);
     await settle();
@@ -419,7 +440,7 @@ describe('back and push events', () => {
     expect(eventModule.addListener.mock.calls).toEqual([[NEW_PAGE], [PUSH]]);
 
     emit(NEW_PAGE, { curFirstScreen: 'BCCard_Benefit' });
-    await until(() => expect(view.queryByTestId('route.BCCard_Benefit')).not.toBeNull());
+    await until(() => expect(view.queryByTestId('bccard.benefit')).not.toBeNull());
     emit(BACK);
     await settle();
     expect(stackRoutes()).toEqual(['Main', 'BCCard_Benefit']);
@@ -439,7 +460,7 @@ describe('back and push events', () => {
     emit(PUSH);
     emit(BACK);
     await settle();
-    expect(view.queryByTestId('route.BCCard_Benefit')).toBeNull();
+    expect(view.queryByTestId('bccard.benefit')).toBeNull();
     expect(host.calls).toEqual([]);
   });
 });

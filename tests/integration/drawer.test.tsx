@@ -147,6 +147,14 @@ const apiCalls = async (before = Infinity) =>
     .filter((entry) => entry.path.startsWith('/api/v1/') && (entry as { time?: number }).time! < before)
     .map((entry) => `${entry.method} ${entry.path.slice('/api/v1/'.length)}`);
 
+/** Waits until the request log has stayed the same for a while: the home has sent what it sends as it opens. */
+async function homeReadsDone(): Promise<void> {
+  for (let seen = -1, now = (await apiCalls()).length; now !== seen; now = (await apiCalls()).length) {
+    seen = now;
+    await settle(300);
+  }
+}
+
 /** The drawer's buttons from the top: the close button, then the menu. */
 const menuButtons = (view: View) =>
   layer.testing.within(view.getByTestId('drawer.content')).getAllByRole('button');
@@ -202,11 +210,17 @@ describe('the menus', () => {
 
   it('the profile and the wallet summary are read without the loading overlay', async () => {
     await start('demo', { drawerReadsAlone: true });
-    const reads = (await sandbox.requests()).filter((entry) =>
-      ['/api/v1/user', '/api/v1/user/wallet'].includes(entry.path),
+    // The home observes the profile as well (its link router quietly, from the start): every read counts.
+    const reads = async () =>
+      (await sandbox.requests()).filter((entry) =>
+        ['/api/v1/user', '/api/v1/user/wallet'].includes(entry.path),
+      );
+    await until(async () =>
+      expect(new Set((await reads()).map((entry) => entry.path))).toEqual(
+        new Set(['/api/v1/user', '/api/v1/user/wallet']),
+      ),
     );
-    expect(reads.map((entry) => entry.path).sort()).toEqual(['/api/v1/user', '/api/v1/user/wallet']);
-    for (const read of reads) expect(read.query.no_loading).toBe('true');
+    for (const read of await reads()) expect(read.query.no_loading).toBe('true');
   });
 
   it('a signed-out user sees the logo and five items, and nothing of a user is asked for', async () => {
@@ -304,16 +318,10 @@ describe('the items of a signed-in user', () => {
       [],
     ],
     ['drawer.item.inbound', 'drawer.item.transfer', 'Inbound', 'route.Inbound', ['GET user', 'GET recheck']],
-    [
-      'drawer.item.history',
-      'drawer.item.transfer',
-      'RemittanceHistory',
-      'route.RemittanceHistory',
-      ['GET user'],
-    ],
-    ['drawer.item.limit', 'drawer.item.transfer', 'CheckLimit', 'route.CheckLimit', ['GET user']],
+    ['drawer.item.history', 'drawer.item.transfer', 'RemittanceHistory', 'history.screen', ['GET user']],
+    ['drawer.item.limit', 'drawer.item.transfer', 'CheckLimit', 'checkLimit.screen', ['GET user']],
     ['drawer.item.card', undefined, 'BCCard_Register', 'route.BCCard_Register', []],
-    ['drawer.wallet.open', undefined, 'Wallet', 'route.Wallet', []],
+    ['drawer.wallet.open', undefined, 'Wallet', 'wallet.screen', []],
   ])(
     '%s closes the drawer, then lands on its route after its checks',
     async (item, parent, route, screen, checks) => {
@@ -438,7 +446,7 @@ describe('the items of a signed-in user', () => {
   async function logoutOver(route: 'BCCard_Benefit' | 'Profile') {
     const view = await start('demo');
     navigation.globalNavigation.navigate(route);
-    await until(() => view.getByTestId(route === 'Profile' ? 'profile.main' : `route.${route}`));
+    await until(() => view.getByTestId(route === 'Profile' ? 'profile.main' : 'bccard.benefit'));
     const stackWhenSignedOut: string[][] = [];
     host.signOut.mockImplementation(() => stackWhenSignedOut.push(stackRoutes()));
     await pressItem(view, 'drawer.item.logout');
@@ -467,7 +475,7 @@ describe('the items of a signed-in user', () => {
 describe('the items of a signed-out user', () => {
   it.each([
     ['drawer.item.login', 'Login', 'login.main', { isMobileLogin: false }],
-    ['drawer.item.card', 'BCCard_Benefit', 'route.BCCard_Benefit', undefined],
+    ['drawer.item.card', 'BCCard_Benefit', 'bccard.benefit', undefined],
   ])('%s closes the drawer, then lands on %s', async (item, route, screen, params) => {
     const view = await start();
     await pressItem(view, item);
@@ -487,6 +495,8 @@ describe('the items of a signed-out user', () => {
 
   it('move.to.web opens the main page of the web site without a header, asking the server nothing', async () => {
     const view = await start();
+    // The home's own reads (calculator, banners) come first; only what the item asks for counts here.
+    await homeReadsDone();
     await clearLog();
     await pressItem(view, 'drawer.item.web');
     await until(() => expect(currentRoute()?.name).toBe('WebView'));

@@ -315,12 +315,17 @@ describe('per-user data of the gate demo users', () => {
       ['recheck'],
       ['checkAccount/check'],
     ];
+    // Reads a demo user is refused on purpose, with the status they answer.
+    const refused: Record<string, Record<string, number>> = { 'withdraw-refused': { 'user/withdraw': 400 } };
     const failures: string[] = [];
     for (const demoUser of DEMO_USERS) {
       const user = await signedIn(demoUser.id);
       for (const [path, type] of reads) {
         const answer = await user.get(path, { type });
-        if (answer.status !== 200) failures.push(`${demoUser.id} ${path} ${type ?? ''}: ${answer.status}`);
+        const expected = (type === undefined ? refused[demoUser.id]?.[path] : undefined) ?? 200;
+        if (answer.status !== expected) {
+          failures.push(`${demoUser.id} ${path} ${type ?? ''}: ${answer.status}`);
+        }
       }
       const domestic = await user.get('domestic');
       if (![200, 400].includes(domestic.status)) failures.push(`${demoUser.id} domestic: ${domestic.status}`);

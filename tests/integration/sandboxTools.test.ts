@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { buildStaticServer } from '../../sandbox/server/staticServer';
 import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
+import { passwordGrant } from './support/signIn';
 
 // The sandbox's test tools refuse what they cannot do as asked, and show what they hold.
 
@@ -51,6 +52,16 @@ describe('sandbox fault tool', () => {
       { path: '^/api/v1/user$', action: 'status', remove: ['seq'] },
       'action',
     ],
+    [
+      'body members that are no list',
+      { path: '^/api/v1/user$', action: 'drop', bodyMembers: 'x' },
+      'bodyMembers',
+    ],
+    [
+      'an empty list of body members',
+      { path: '^/api/v1/user$', action: 'drop', bodyMembers: [] },
+      'bodyMembers',
+    ],
   ])('refuses %s with 400 and adds nothing', async (_name, fault, field) => {
     const answer = await send('POST', '/__sandbox/faults', fault);
     expect(answer.status).toBe(400);
@@ -76,6 +87,24 @@ describe('sandbox fault tool', () => {
     expect(await (await send('GET', '/__sandbox/faults')).json()).toEqual([{ ...always, remaining: null }]);
     await send('DELETE', '/__sandbox/faults');
     expect(await (await send('GET', '/__sandbox/faults')).json()).toEqual([]);
+  });
+
+  it('tells two writes of one path apart by a member of their bodies', async () => {
+    const token = await passwordGrant(sandbox.mainUrl, 'demo@vanteo.test', 'Demo!2345');
+    const put = (body: unknown) =>
+      fetch(`${sandbox.mainUrl}/api/v1/user`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token.access_token}` },
+        body: JSON.stringify(body),
+      });
+    const fault = { path: '^/api/v1/user$', method: 'PUT', bodyMembers: ['vanteo_terms'], count: 1 };
+    expect(
+      (await send('POST', '/__sandbox/faults', { ...fault, action: 'status', status: 503 })).status,
+    ).toBe(200);
+
+    expect((await put({ fcm_token: 'device-token', language: 'en' })).status).toBe(200);
+    expect((await put({ vanteo_terms: true })).status).toBe(503);
+    expect((await put({ vanteo_terms: true })).status).toBe(200);
   });
 
   it('is on the card server too', async () => {

@@ -982,20 +982,39 @@ describe('gated routes', () => {
     [
       'HistoryLocalDetail',
       component('../../src/history/HistoryLocalDetailScreen', 'HistoryLocalDetailScreen'),
-      { history_seq: 7 },
+      // The demo user's newest domestic transfer.
+      { history_seq: 611027 },
     ],
     ['Notification', component('../../src/home/NotificationScreen', 'NotificationScreen'), undefined],
     ['StartScreen', component('../../src/home/StartScreen', 'StartScreen'), undefined],
     ['BCCard_Register', component('../../src/card/BCCard_RegisterStack', 'BCCard_RegisterStack'), undefined],
-    ['BCCard_Inquiry', component('../../src/card/BCCard_InquiryStack', 'BCCard_InquiryStack'), undefined],
   ];
   /** What an open route shows: its placeholder's name, or the first screen of a route that is built. */
-  const SHOWN: Record<string, string> = { Profile: 'profile.main', ManageAccount: 'manageAccount.list' };
+  const SHOWN: Record<string, string> = {
+    Profile: 'profile.main',
+    ManageAccount: 'manageAccount.list',
+    StartScreen: 'start.content',
+    Wallet: 'wallet.screen',
+    CheckLimit: 'checkLimit.screen',
+    Notification: 'notification.screen',
+    RemittanceHistory: 'history.screen',
+    History_International_List: 'history.international.screen',
+    History_Local_List: 'history.local.screen',
+    HistoryLocalDetail: 'history.local.detail',
+  };
   const shownBy = (name: string) => SHOWN[name] ?? `route.${name}`;
   /** The check's one read, then what a built route's first screen reads itself (the profile reads the user). */
   const SCREEN_READS: Record<string, string[]> = {
     Profile: ['GET /api/v1/user'],
     ManageAccount: ['GET /api/v1/account'],
+    StartScreen: ['GET /api/v1/user/wallet', 'GET /api/v1/user', 'GET /api/v1/support/layoutData'],
+    Wallet: ['GET /api/v1/user/wallet', 'GET /api/v1/user/wallet/histories'],
+    CheckLimit: ['GET /api/v1/user'],
+    Notification: ['GET /api/v1/user/notifications'],
+    RemittanceHistory: ['GET /api/v1/transactions'],
+    History_International_List: ['GET /api/v1/transactions'],
+    History_Local_List: ['GET /api/v1/domestic/transactions'],
+    HistoryLocalDetail: ['GET /api/v1/domestic/transactions/611027'],
   };
   const checkThenScreenReads = (name: string) => ['GET /api/v1/user', ...(SCREEN_READS[name] ?? [])];
   const userRequests = async () =>

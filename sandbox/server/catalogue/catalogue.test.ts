@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { LOGIN_TABS } from '../../../src/account/login/useLoginMain';
+import { BENEFIT_NOTE_IDS } from '../../../src/card/benefit/benefitNotes';
+import { SUBWAY_STEP_COUNT } from '../../../src/card/transport/subwaySteps';
 import { COUNTRY_LIST } from '../../../src/data/countryTable';
 import { WALLET_PAYMENT_METHOD_TYPES } from '../../../src/data/walletPaymentMethodTypes';
 import { payoutTitleKey } from '../../../src/remittance/detail/internationalDetailModel';
@@ -14,6 +16,8 @@ import { KOREAN_BANKS } from '../seed/koreanBanks';
 import { formatsOf, REMIT_DESTINATIONS } from '../seed/remittance';
 import { PURPOSES } from '../seed/transactions';
 import { DEMO_USERS } from '../seed/users';
+import { seedWallet } from '../seed/wallet';
+import { WALLET_HISTORY_FILTERS } from '../../../src/wallet/walletModel';
 import { catalogueSource } from './catalogue';
 
 // Every message key the layer may show has a text in the sandbox catalogues of English, Korean and
@@ -115,6 +119,15 @@ const DYNAMIC: Record<string, string[]> = {
     .filter((key) => key.startsWith('transfer.label.'))
     .map((key) => key.slice('transfer.label.'.length)),
   'category.': [...Object.values(ENUM_RemittanceHistoryCategory), ...seededCategories].map(String),
+  // The statuses of the domestic transfers and wallet entries the sandbox serves.
+  'domestic.status.': [
+    ...new Set(
+      DEMO_USERS.flatMap((user) => [
+        ...seedHistories(user, seededAt).local.map((detail) => detail.status),
+        ...[...seedWallet(user.seq, seededAt).details.values()].map((detail) => detail.status),
+      ]),
+    ),
+  ],
   'bank.kr.': [
     ...KOREAN_BANKS.map((bank) => bank.code),
     ...DEMO_USERS.flatMap((user) => inboundAccountsOf(user.seq) ?? []).map(
@@ -125,6 +138,20 @@ const DYNAMIC: Record<string, string[]> = {
   'login.type.': [...LOGIN_TABS],
   // The ways of account verification the profile names.
   'profile.label.': [...new Set(DEMO_USERS.map((user) => user.verification_type).filter(Boolean))],
+  // The card benefits page's notes and the subway machine guide's steps.
+  'label.bccard.register.note.': [...BENEFIT_NOTE_IDS],
+  // The wallet history's method filters, and the method codes of the layer's table and of the rows served.
+  'wallet.history.': [...WALLET_HISTORY_FILTERS],
+  'wallet.use.method.': [
+    ...new Set([
+      ...WALLET_PAYMENT_METHOD_TYPES,
+      ...DEMO_USERS.flatMap((user) => seedWallet(user.seq, seededAt).rows.map((row) => row.method)),
+    ]),
+  ],
+  'message.general.guide.bccard.transportation.load.subway.': Array.from(
+    { length: SUBWAY_STEP_COUNT },
+    (_, i) => String(i + 1),
+  ),
 };
 
 /** Keys of the layer's tables that no pattern builds yet (the wallet history shows these names). */

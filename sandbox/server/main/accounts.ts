@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import { gatingPlanOf } from '../seed/gatingUsers';
+import { withdrawRefusalOf } from '../seed/historyUsers';
 import { ACCOUNT_STATUS_KEYS, seedAccounts, type LinkedAccount, type UserAccounts } from '../seed/accounts';
 import { bankLogoPath, bankName } from '../seed/koreanBanks';
 import { isoSeconds } from '../seed/random';
@@ -92,6 +93,14 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
   app.get('/user/withdraw', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
+    const refusal = withdrawRefusalOf(user.seq);
+    if (refusal) {
+      return refuse(
+        reply,
+        400,
+        violation(refusal, 'Agree to the domestic transfer service first.', 'Domestic service'),
+      );
+    }
     return accountsOf(store, user)
       .accounts.filter((account) => account.status_code !== 'AWAITING')
       .map((account) => ({

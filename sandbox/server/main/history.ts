@@ -172,7 +172,7 @@ export function registerHistory(app: FastifyInstance, store: SandboxStore, prefi
     if (!row) return notFound(reply, 'tid', 'There is no inbound transfer with this number.');
     return sendPdf(reply, row.tid, 'Vanteo inbound transfer receipt', [
       `Transfer number: ${row.tid}`,
-      `Date: ${row.create_dt.replace('T', ' ')}`,
+      `Date: ${(row.create_dt ?? '').replace('T', ' ')}`,
       `Sender: ${row.sender_full_name} (${row.sending_country.name})`,
       `Receiver: ${row.receiver_full_name}, ${row.receiver_bank_name} ${row.receiver_account_number}`,
       `Amount sent: ${money(row.sending_amount, row.sending_currency)}`,

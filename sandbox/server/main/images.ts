@@ -25,9 +25,9 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-type Pixel = [number, number, number, number];
+export type Pixel = [number, number, number, number];
 
-function encodePng(size: number, pixel: (x: number, y: number) => Pixel, height = size): Buffer {
+export function encodePng(size: number, pixel: (x: number, y: number) => Pixel, height = size): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(height, 4);
@@ -132,7 +132,7 @@ export function receiptBackPng(): Buffer {
   return png;
 }
 
-interface AnimatedGif {
+export interface AnimatedGif {
   width: number;
   height: number;
   /** Four colours, [r, g, b] each. */
@@ -150,7 +150,15 @@ interface AnimatedGif {
  * An endlessly looping GIF with a global table of four colours. Written with one byte per pixel (8-bit
  * codes, a clear code before the table would grow past eight bits), which every decoder reads.
  */
-function animatedGif({ width, height, palette, frames, delayCs, transparent, pixel }: AnimatedGif): Buffer {
+export function animatedGif({
+  width,
+  height,
+  palette,
+  frames,
+  delayCs,
+  transparent,
+  pixel,
+}: AnimatedGif): Buffer {
   const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
   const screen = Buffer.alloc(7);
   screen.writeUInt16LE(width, 0);

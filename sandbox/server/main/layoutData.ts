@@ -5,7 +5,8 @@ import { originOf } from '../http';
 
 // Server-driven layout data: GET support/layoutData?path=...&language=...
 
-type LayoutBuilder = (resources: string, language: string) => unknown;
+/** `main`: the main server's address of the variant asked (the root or "/stage"). */
+type LayoutBuilder = (resources: string, language: string, main: string) => unknown;
 
 const TERMS: Record<string, string> = {
   en:
@@ -24,24 +25,32 @@ const TERMS: Record<string, string> = {
 const SIGN_UP_NATIONALITIES = ['KR', 'VN', 'PH', 'NP', 'UZ', 'CN', 'ID', 'TH', 'KH', 'MN'];
 
 const LAYOUTS: Record<string, LayoutBuilder> = {
-  '/main': (resources) => ({
+  // The home's layout. Its links show each way a link may be written: a bare path of the router's table, a
+  // full main-server address (of this variant) whose path is in the table or not, and an empty link; the
+  // tutorials as bare paths (the host's tutorial page) and once as a full address, which is no tutorial.
+  '/main': (resources, _language, main) => ({
     button: [
+      { name: 'label.how.to.join', url: `${resources}/img/icon/how_to_join.png`, code: '/how_to_join' },
+      { name: 'label.how.to.use', url: `${resources}/img/icon/how_to_use.png`, code: `${main}/how_to_use` },
+      {
+        name: 'label.how.to.register',
+        url: `${resources}/img/icon/how_to_register.png`,
+        code: '/how_to_register',
+      },
       {
         name: 'label.international.transfer',
         url: `${resources}/img/icon/international.png`,
-        code: '/international',
+        code: 'remittance/step1',
       },
-      { name: 'label.domestic.transfer', url: `${resources}/img/icon/domestic.png`, code: '/domestic' },
-      { name: 'label.inbound.remittance', url: `${resources}/img/icon/inbound.png`, code: '/inbound' },
-      { name: 'label.bccard', url: `${resources}/img/icon/card.png`, code: '/bccard' },
-      { name: 'label.mobile.plan', url: `${resources}/img/icon/mobile.png`, code: '/mvno' },
-      { name: 'label.invite', url: `${resources}/img/icon/invite.png`, code: '/invite' },
+      { name: 'label.mobile.plan', url: `${resources}/img/icon/mobile.png`, code: `${main}/mvno` },
+      { name: 'label.invite', url: `${resources}/img/icon/invite.png`, code: `${main}/event/invite` },
     ],
-    popup: { image_url: `${resources}/img/popup/new-year-event.png`, redirect_url: '/event/new-year' },
+    popup: { image_url: `${resources}/img/popup/new-year-event.png`, redirect_url: 'invite' },
     banner: [
-      { image_url: `${resources}/img/banner/zero-fee.png`, redirect_url: '/international' },
-      { image_url: `${resources}/img/banner/card-cashback.png`, redirect_url: '/bccard' },
-      { image_url: `${resources}/img/banner/invite-friends.png`, redirect_url: '/invite' },
+      { image_url: `${resources}/img/banner/zero-fee.png`, redirect_url: 'remittance/step1' },
+      { image_url: `${resources}/img/banner/card-cashback.png`, redirect_url: `${main}/bccard` },
+      { image_url: `${resources}/img/banner/new-year.png`, redirect_url: `${main}/event/new-year` },
+      { image_url: `${resources}/img/banner/invite-friends.png`, redirect_url: '' },
     ],
   }),
   '/how_to_join': (resources, language) => ({
@@ -82,7 +91,8 @@ export function registerLayoutData(app: FastifyInstance, prefix: string): void {
           violation('path', `No layout for "${request.query.path ?? ''}".`, 'Not found'),
         );
       }
-      return build(`${originOf(request)}${prefix}/resources`, request.query.language ?? 'en');
+      const main = `${originOf(request)}${prefix}`;
+      return build(`${main}/resources`, request.query.language ?? 'en', main);
     },
   );
 }

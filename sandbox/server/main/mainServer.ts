@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { registerCardPictures } from '../card/cardPictures';
 import { seedCatalogues, type Catalogue } from '../catalogue/catalogue';
 import { createApp } from '../http';
 import { SandboxStore, type SandboxOptions } from '../store';
 import { installTools, type ToolState } from '../tools';
 import { registerAccounts } from './accounts';
+import { registerCalculator } from './calculator';
 import { registerGating } from './gating';
 import { registerHistory } from './history';
 import { registerInbound } from './inbound';
@@ -15,6 +17,7 @@ import { registerQnas } from './qnas';
 import { registerRecipients } from './recipients';
 import { registerRemittance } from './remittance';
 import { registerResources } from './resources';
+import { registerServicePages } from './servicePages';
 import { registerFindAccount, registerSupport } from './support';
 import { registerTransactions } from './transactions';
 import { registerUser } from './user';
@@ -62,11 +65,19 @@ export async function buildMainServer(options: SandboxOptions): Promise<MainServ
         registerSupport(api, () => catalogues, prefix);
         registerFindAccount(api, store);
         registerLayoutData(api, prefix);
+        registerCalculator(api, prefix);
       },
       { prefix: `${prefix}/api/v1` },
     );
-    await app.register(async (resources) => registerResources(resources), { prefix: `${prefix}/resources` });
+    await app.register(
+      async (resources) => {
+        registerResources(resources);
+        registerCardPictures(resources);
+      },
+      { prefix: `${prefix}/resources` },
+    );
     registerWebViewPages(app, store, prefix, webViewLinks);
+    registerServicePages(app, prefix);
   }
 
   // Tools for tests beyond the common ones.

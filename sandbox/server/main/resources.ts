@@ -38,6 +38,15 @@ export function registerResources(app: FastifyInstance): void {
       .header('Cache-Control', 'public, max-age=86400')
       .send(picturePng(`${kind}-${match[1]}`, kind !== 'icon'));
   });
+  // The wallet's raise-limit icon and the notification bell.
+  app.get<{ Params: { file: string } }>('/img/icons/:file', async (request, reply) => {
+    const match = /^(icon_limit_white|icon_green_bell)\.png$/.exec(request.params.file);
+    if (!match) return refuse(reply, 404, violation('not_found', 'No such icon.', 'Not found'));
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(picturePng(`icons-${match[1]}`, false));
+  });
   // Icons of payout types (the share pill of a transfer detail): /img/icons/transfer_type/NAME.png.
   app.get<{ Params: { file: string } }>('/img/icons/transfer_type/:file', async (request, reply) => {
     const match = /^([0-9A-Za-z_-]{1,40})\.png$/.exec(request.params.file);

@@ -7,6 +7,7 @@ import { bearerOf, originOf, requireUser } from '../http';
 import { gatingPlanOf, gatingVerificationOf } from '../seed/gatingUsers';
 import { inboundAccountsOf } from '../seed/inboundUsers';
 import { profileVerificationOf } from '../seed/profileUsers';
+import { walletDemoLimitsOf } from '../seed/walletUsers';
 import type { ResetGrant, SandboxStore, SandboxUser } from '../store';
 import { logRequestBody } from '../tools';
 import { recordRecheckUploaded } from './gating';
@@ -301,6 +302,8 @@ function extrasFor(store: SandboxStore, user: SandboxUser): UserExtras {
     found = { ...(seedExtras().get(1003) as UserExtras), ...gatingExtrasOf(user) };
     const inboundAccounts = inboundAccountsOf(user.seq);
     if (inboundAccounts) found.accounts = inboundAccounts;
+    const walletLimits = walletDemoLimitsOf(user.seq);
+    if (walletLimits) found.limits = walletLimits;
     const profileVerification = profileVerificationOf(user.seq, store.seededAt);
     if (profileVerification) found.verification = profileVerification;
     extras.set(user.seq, found);

@@ -9,6 +9,7 @@ import {
   timesBackFrom,
   type Random,
 } from './random';
+import { historyDemoHistoriesOf } from './historyUsers';
 import { transferDetailDemosOf } from './transferDetailDemos';
 import type { DemoUser } from './users';
 
@@ -82,7 +83,8 @@ export type LocalDetail = {
 /** An inbound transfer; the country flags are resource paths that the answer makes absolute. */
 export type InboundRow = {
   tid: string;
-  create_dt: string;
+  /** Absent on some rows: the lists and the receipt do without it. */
+  create_dt?: string;
   sender_full_name: string;
   sending_country: { code: string; url: string; name: string };
   sending_amount: number;
@@ -548,6 +550,8 @@ function seedInbound(
 
 /** The histories of a user as seeded at `seededAt`: the newest rows are from three days before its day. */
 export function seedHistories(user: DemoUser, seededAt: Date): UserHistories {
+  const fixed = historyDemoHistoriesOf(user, seededAt);
+  if (fixed) return fixed;
   const counts = ROW_COUNTS[user.seq] ?? { international: 0, local: 0, inbound: 0 };
   const random = randomFor(user.seq * 104729);
   const latest = latestSeededTime(seededAt);

@@ -1,5 +1,6 @@
 import { isoMillisWithOffset, latestSeededTime, randomFor, timesBackFrom, type Random } from './random';
 import type { DemoUser } from './users';
+import { walletDemoNotificationsOf } from './walletUsers';
 
 // Each demo user's notifications, newest first: transfer updates, virtual-account notices carrying an
 // account number ("9350" and ten digits), domestic transfers, support answers, events and notices. Line
@@ -54,6 +55,8 @@ const TEMPLATES: Template[] = [
 const COUNTS: Record<number, number> = { 1001: 26, 1002: 23, 1003: 21 };
 
 export function seedNotifications(user: DemoUser, seededAt: Date): SeededNotification[] {
+  const fixed = walletDemoNotificationsOf(user.seq, seededAt);
+  if (fixed) return fixed;
   const count = COUNTS[user.seq] ?? 0;
   const random = randomFor(user.seq * 613);
   return timesBackFrom(latestSeededTime(seededAt) + 2 * 3600_000, count, random, 3, 90).map((time) => ({

@@ -58,7 +58,7 @@ describe.each([
     const newest = [
       histories.international[0]!.create_dt,
       histories.local[0]!.update_dt,
-      histories.inbound[0]!.create_dt,
+      histories.inbound[0]!.create_dt!,
       seedNotifications(demo, seededAt)[0]!.create_dt,
       seedWallet(1001, seededAt).rows[0]!.created_at,
     ].map((text) => Date.parse(`${text.slice(0, 19)}Z`));

@@ -1,7 +1,11 @@
+import { CARD_DEMO_USERS } from './cardUsers';
 import { GATING_DEMO_USERS } from './gatingUsers';
+import { HISTORY_DEMO_USERS } from './historyUsers';
 import { INBOUND_DEMO_USERS } from './inboundUsers';
 import { PROFILE_DEMO_USERS } from './profileUsers';
 import { RECOVERY_DEMO_USERS } from './recoveryUsers';
+import { START_DEMO_USERS } from './startUsers';
+import { WALLET_DEMO_USERS } from './walletUsers';
 
 // Demo users of the sandbox servers. Their passwords are known on purpose: people and tests sign in with them.
 
@@ -29,7 +33,8 @@ export type DemoUser = {
   user_type: 'IDCARD' | 'SOCIAL';
   verification_type: string;
   fav_country: string;
-  card_issued: boolean;
+  /** Absent: the profile carries no such field. */
+  card_issued?: boolean;
   allow_mvno_access: boolean;
   vanteo_terms: boolean;
   /** Unfinished registration step (absent once registration is complete). */
@@ -116,6 +121,14 @@ export const DEMO_USERS: DemoUser[] = [
   ...RECOVERY_DEMO_USERS,
   // The profile: an account verification without an amount, a social account, a user without an e-mail.
   ...PROFILE_DEMO_USERS,
+  // The transaction history: fixed short lists, and a refused withdrawal-account list.
+  ...HISTORY_DEMO_USERS,
+  // The payment card: one user for each card status.
+  ...CARD_DEMO_USERS,
+  // The start screen: a profile without `card_issued`, a profile with an empty name.
+  ...START_DEMO_USERS,
+  // The wallet, notifications and limits: a user with nothing, a user with their edge cases.
+  ...WALLET_DEMO_USERS,
 ];
 
 export function findDemoUser(id: string): DemoUser | undefined {

@@ -1,6 +1,7 @@
 import { WALLET_PAYMENT_METHOD_TYPES } from '../../../src/data/walletPaymentMethodTypes';
 import { KOREAN_HOLDER_NAMES } from './koreanBanks';
 import { isoSeconds, latestSeededTime, MINUTE, randomFor, timesBackFrom, type Random } from './random';
+import { walletDemoWalletOf } from './walletUsers';
 
 // Each demo user's wallet: the summary and the wallet's own history (Korean won), with the detail of every
 // entry. The rows are generated oldest first so that each row's balance follows from the one before, and
@@ -34,7 +35,12 @@ export type WalletDetail = {
   wallet_load: number;
 };
 
-export type UserWallet = { summary: WalletSummary; rows: WalletRow[]; details: Map<number, WalletDetail> };
+/** A user without a wallet has an empty summary. */
+export type UserWallet = {
+  summary: Partial<WalletSummary>;
+  rows: WalletRow[];
+  details: Map<number, WalletDetail>;
+};
 
 /** The method filters of the wallet history, and which rows each keeps. */
 const CHARGE_METHODS = [
@@ -169,6 +175,8 @@ const PLANS: Record<number, { rows: number; max: number; waitBalance: number }> 
 };
 
 export function seedWallet(userSeq: number, seededAt: Date): UserWallet {
+  const fixed = walletDemoWalletOf(userSeq, seededAt);
+  if (fixed) return fixed;
   const plan = PLANS[userSeq] ?? { rows: 0, max: 500_000, waitBalance: 0 };
   const random = randomFor(userSeq * 7919);
   const times = timesBackFrom(latestSeededTime(seededAt) - 3 * 3600_000, plan.rows, random, 4, 60).reverse();

@@ -8,7 +8,12 @@ import {
   type AutoDebitAccount,
   type AuthorizedAutoDebitAccount,
 } from '../api/accountApi';
-import { processGetUserProfile, type UserProfile } from '../api/userApi';
+import {
+  processGetUserLimitInfo,
+  processGetUserProfile,
+  type UserLimitInfo,
+  type UserProfile,
+} from '../api/userApi';
 import { processGetUserWalletInfo, type UserWalletInfo } from '../api/walletApi';
 import type { RequestFlags } from '../http/RequestFlags';
 import { VANTEO_QUERY_KEY } from './queryKeys';
@@ -78,5 +83,18 @@ export function useQuery_AvailableAutoDebitAccountList(
     queryKey: [VANTEO_QUERY_KEY.authorized_autodebit_account_list],
     queryFn: async () => keepUsableAccounts(await processGetUserAuthorizedAutoDebitAccountList(flags)),
     refetchOnMount: 'always',
+  });
+}
+
+/**
+ * The user's transfer limits and what is spent of them; read by the limits screen and the inbound partner
+ * screen. A failure shows once (the interceptors' modal): the query is not retried.
+ */
+export function useQuery_UserLimitInfo(options?: VanteoQueryOptions<AxiosResponse<UserLimitInfo>>) {
+  return useQuery({
+    ...options,
+    queryKey: [VANTEO_QUERY_KEY.user_limit_info],
+    queryFn: () => processGetUserLimitInfo(),
+    retry: 0,
   });
 }

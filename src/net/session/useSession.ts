@@ -16,6 +16,7 @@ import { useHttpClientSetup } from '../http/useHttpClientSetup';
 import { tokenFromHost, type OAuthToken } from '../OAuthToken';
 import { NATIVE_DATA_QUERY_KEY } from '../query/queryKeys';
 import { BCCardApiClient, hasServerClients, VanteoApiClient, VanteoServer } from '../VanteoServer';
+import { recordMainAuthorization } from './mainAuthorization';
 import { tokenState } from './tokenState';
 
 // The sign-in state of the layer, tied to the main client and mirrored to the host, which keeps the tokens.
@@ -58,6 +59,10 @@ export function useSession(): Session {
   const resetSelectedVerifiedAccount = useResetAtom(SelectedVerifiedAccntState);
   const resetInboundSendCountry = useResetAtom(InboundSendCountryState);
   const { setClientHeaders, setClientInterceptors, clearClientInterceptors } = useHttpClientSetup();
+  const cardSetup = useMemo(
+    () => ({ setClientHeaders, clearClientInterceptors }),
+    [setClientHeaders, clearClientInterceptors],
+  );
   // Read without requiring a query cache: outside one there is nothing cached to forget.
   const queryClient = useContext(QueryClientContext);
 
@@ -94,17 +99,22 @@ export function useSession(): Session {
       if (!hasServerClients()) return;
       const client = VanteoApiClient();
       renewedByLayer.delete(client);
-      setClientHeaders(client, mainHeaders(token));
+      // The card session follows the main client's authorisation, also across a refresh of the main token.
+      const setMainHeaders = (headers: Record<string, string>) => {
+        setClientHeaders(client, headers);
+        recordMainAuthorization(store, queryClient ?? undefined, cardSetup, headers.Authorization);
+      };
+      setMainHeaders(mainHeaders(token));
       // A new session on the client: a refresh still running for the earlier one is dropped when it answers.
       setClientInterceptors(client, token, processVanteoTokenRefresh, (renewed: OAuthToken | undefined) => {
-        setClientHeaders(client, mainHeaders(renewed || undefined));
+        setMainHeaders(mainHeaders(renewed || undefined));
         if (!renewed) return;
         renewedByLayer.set(client, renewed);
         // The host keeps the tokens: it gets the new pair at once.
         UserDataModule.signIn(JSON.stringify(renewed));
       });
     },
-    [setClientHeaders, setClientInterceptors],
+    [store, queryClient, cardSetup, setClientHeaders, setClientInterceptors],
   );
 
   const signIn = useCallback(

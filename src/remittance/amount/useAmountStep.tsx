@@ -22,7 +22,7 @@ import {
   type Transaction,
   type TransactionPurpose,
 } from '../transaction/transactionApi';
-import { useDebouncedRequest } from '../transaction/useDebouncedRequest';
+import { useDebouncedRequest } from '../../ui/useDebouncedRequest';
 import {
   amountOf,
   answerCalculation,

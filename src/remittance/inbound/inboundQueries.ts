@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { processGetUserLimitInfo, processGetUserVerifiedAccountList } from '../../net/api/userApi';
+import { processGetUserVerifiedAccountList } from '../../net/api/userApi';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
 import { processGetExRateUSDToKRW, processGetInBoundCountryAndPartners } from './inboundApi';
 
@@ -32,14 +32,6 @@ export function useQuery_InboundRate(reloading: boolean) {
     queryKey: [VANTEO_QUERY_KEY.inbound_rate],
     queryFn: () => processGetExRateUSDToKRW(),
     refetchInterval: reloading ? INBOUND_RATE_RELOAD_MS : false,
-    retry: NO_RETRY,
-  });
-}
-
-export function useQuery_UserLimitInfo() {
-  return useQuery({
-    queryKey: [VANTEO_QUERY_KEY.user_limit_info],
-    queryFn: () => processGetUserLimitInfo(),
     retry: NO_RETRY,
   });
 }

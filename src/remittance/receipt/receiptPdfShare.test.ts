@@ -1,7 +1,12 @@
 import Share from 'react-native-share';
 
 import { hostOS } from '../../bridge/hostPlatform';
-import { receiptPdfDataAddress, receiptPdfFileName, shareReceiptPdf } from './receiptPdfShare';
+import {
+  receiptFileNumber,
+  receiptPdfDataAddress,
+  receiptPdfFileName,
+  shareReceiptPdf,
+} from './receiptPdfShare';
 
 jest.mock('../../bridge/hostPlatform', () => ({ hostOS: jest.fn(() => 'android') }));
 
@@ -22,11 +27,16 @@ describe('receipt PDF name and address', () => {
     ['android', 123, 'VanteoTransaction-123'],
     ['ios', 123, 'VanteoTransaction-123.pdf'],
     ['android', 'T2024-0001', 'VanteoTransaction-T2024-0001'],
+    ['ios', '../123', 'VanteoTransaction-123.pdf'],
+    ['android', '12/3', 'VanteoTransaction-123'],
+    ['ios', 'IB 2024.07#A_1', 'VanteoTransaction-IB202407A_1.pdf'],
+    ['ios', 'Ü1-é2', 'VanteoTransaction-1-2.pdf'],
   ])('on %s, transfer %p is shared as %s', (platform, number, name) => {
     expect(receiptPdfFileName(number, platform)).toBe(name);
   });
 
-  it.each(['../123', '12/3', '', '12 3'])('refuses %p as the number in a file name', (number) => {
+  it.each(['', '../', ' . ', 'ÜÖ'])('has no file name for %p, where nothing usable is left', (number) => {
+    expect(receiptFileNumber(number)).toBe('');
     expect(() => receiptPdfFileName(number, 'ios')).toThrow('is not a transfer number');
   });
 

@@ -7,13 +7,21 @@ import { shareFile, type ShareOutcome } from '../../ui/device/shareFile';
 
 export const RECEIPT_PDF_TYPE = 'application/pdf';
 
-// The name becomes a file of the share package, so only a plain number or code may go into it.
-const RECEIPT_NUMBER = /^[0-9A-Za-z_-]+$/;
+// The name becomes a file of the share package, so only letters, digits, "_" and "-" of the number go into it.
+const NOT_IN_FILE_NAME = /[^0-9A-Za-z_-]/g;
 
-/** "VanteoTransaction-" and the transfer number; ".pdf" is added on every platform but Android. */
+/** What of a transfer number goes into the file name; empty when nothing usable is left (no receipt then). */
+export function receiptFileNumber(transferNumber: string | number): string {
+  return String(transferNumber).replace(NOT_IN_FILE_NAME, '');
+}
+
+/**
+ * "VanteoTransaction-" and the transfer number without the characters a file name cannot take; ".pdf" is
+ * added on every platform but Android. A number with nothing usable left has no file name.
+ */
 export function receiptPdfFileName(transferNumber: string | number, os: HostOS = hostOS()): string {
-  const number = String(transferNumber);
-  if (!RECEIPT_NUMBER.test(number)) throw new Error(`"${number}" is not a transfer number`);
+  const number = receiptFileNumber(transferNumber);
+  if (number === '') throw new Error(`"${String(transferNumber)}" is not a transfer number`);
   const name = `VanteoTransaction-${number}`;
   return os === 'android' ? name : `${name}.pdf`;
 }

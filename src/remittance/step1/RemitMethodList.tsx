@@ -7,7 +7,7 @@ import { translate } from '../../i18n/Translation';
 import type { RemitMethod, RemitTransferType } from '../../net/api/remittanceApi';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
-import { RemitMethodItem } from '../RemitMethodItem';
+import { RemitMethodItem } from '../../ui/picker/RemitMethodItem';
 import { useQuery_RemitMethodsByCountry } from './remitMethodQueries';
 
 export type RemitMethodListProps = {

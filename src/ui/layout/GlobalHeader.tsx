@@ -70,10 +70,12 @@ function SlideMenuButton({
   onPress,
   isVisible = true,
   style,
+  testID = 'header.menu',
 }: {
   onPress?: () => void;
   isVisible?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   // Hidden, an empty box of the same size keeps the row's layout (and a title centred).
   if (!isVisible) return <View style={[GlobalHeaderStyles.content_container, styles.side, style]} />;
@@ -82,7 +84,7 @@ function SlideMenuButton({
       onPress={onPress}
       style={[GlobalHeaderStyles.content_container, styles.side, style]}
       accessibilityRole="button"
-      testID="header.menu"
+      testID={testID}
     >
       <MenuIcon width={scaleWidth(32)} height={scaleWidth(32)} />
       <Text style={styles.menuText} numberOfLines={1}>

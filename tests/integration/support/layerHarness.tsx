@@ -15,6 +15,22 @@ export type FakeHost = {
   buildType: string;
   serverType: string;
   language: string;
+  /** The push link the host holds for the layer (empty: none). */
+  push: string;
+  /** The device's push token. */
+  fcmToken: string;
+  /** The remote values as the host holds them (texts), or a failure of the host. */
+  remote: Record<string, string> | 'failure';
+  /**
+   * The app's version text as the device information gives it. Only when a test names it does the layer get
+   * it; otherwise the device information stays as the test (or the build's settings) made it.
+   */
+  appVersion?: string;
+  /**
+   * Whether the device store holds today under the home's event pop-up (closed for the day), as the browser
+   * tests' host pages do: by default it does, so that the pop-up does not cover the screens of other suites.
+   */
+  popupClosedToday: boolean;
   /** The host operations in the order the layer asked for them, with what the layer looked like then. */
   calls: string[];
   navigate: jest.Mock;
@@ -100,6 +116,15 @@ export function loadLayer(options: { hostOS?: 'android' | 'ios' } = {}) {
   return layer;
 }
 
+/** The remote values of the sandbox host page by default: no notice, the Apple sign-in for version 1.0.0. */
+export const HOST_REMOTE_VALUES: Readonly<Record<string, string>> = {
+  android_urgent: 'false',
+  android_urgent_message: '',
+  ios_notice: '',
+  ios_apple_login: 'true',
+  ios_apple_login_ver: '1.0.0',
+};
+
 /** A host that answers from its fields and records every operation in `calls`. */
 export function installHost(layer: Layer, initial: Partial<FakeHost> = {}): FakeHost {
   const host: FakeHost = {
@@ -108,6 +133,10 @@ export function installHost(layer: Layer, initial: Partial<FakeHost> = {}): Fake
     buildType: 'DEBUG',
     serverType: 'PRODUCTION',
     language: 'en',
+    push: '',
+    fcmToken: 'host-push-token',
+    remote: { ...HOST_REMOTE_VALUES },
+    popupClosedToday: true,
     calls: [],
     navigate: jest.fn(),
     updateLanguage: jest.fn(),
@@ -116,10 +145,22 @@ export function installHost(layer: Layer, initial: Partial<FakeHost> = {}): Fake
     ...initial,
   };
   const record = (name: string) => host.calls.push(name);
+  if (host.popupClosedToday) {
+    const { dateTextOf } =
+      require('../../../src/data/useOncePerDay') as typeof import('../../../src/data/useOncePerDay');
+    void layer.AsyncStorage.setItem('MAIN_EVENT_POPUP', dateTextOf(new Date()));
+  }
+  if (initial.appVersion !== undefined) {
+    jest.doMock('../../../src/ui/device/deviceInfo', () => ({
+      appVersion: () => host.appVersion,
+      systemVersion: () => '17.4',
+    }));
+  }
   Object.assign(layer.NativeModules, {
     RN_UserDataModule: {
       getAccessToken: () => (record('getAccessToken'), Promise.resolve(host.access)),
       getRefreshToken: () => (record('getRefreshToken'), Promise.resolve(host.refresh)),
+      getFcmToken: () => (record('getFcmToken'), Promise.resolve(host.fcmToken)),
       signIn: host.signIn,
       signOut: host.signOut,
     },
@@ -139,6 +180,19 @@ export function installHost(layer: Layer, initial: Partial<FakeHost> = {}): Fake
         host.updateLanguage(code);
       },
       addCrashlyticsLog: () => undefined,
+      getPushNavigateScreen: () => (record('getPushNavigateScreen'), Promise.resolve(host.push)),
+      setPushNavigateScreen: (link: string) => {
+        record(`setPushNavigateScreen(${link})`);
+        host.push = link;
+      },
+    },
+    RN_FirebaseRemoteConfigModule: {
+      getValue: () => {
+        record('getRemoteValues');
+        return host.remote === 'failure'
+          ? Promise.reject(new Error('no remote values'))
+          : Promise.resolve({ ...host.remote });
+      },
     },
     RN_ViewControlModule: {
       navigate: (...args: unknown[]) => {

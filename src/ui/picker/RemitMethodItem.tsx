@@ -1,13 +1,15 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppImage, type AppImageSource } from '../ui/image/AppImage';
-import { SelectBox } from '../ui/picker/SelectBox';
-import { scaleHeight, scaleWidth } from '../ui/theme/DeviceScale';
+import { AppImage, type AppImageSource } from '../image/AppImage';
+import { SelectBox } from './SelectBox';
+import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
 
 export type RemitMethodItemProps = {
   /** A picture of the layer or an address; without one the tile keeps the picture's place empty. */
   image?: AppImageSource;
+  /** A drawn picture in the picture's place, for tiles whose pictures are vectors of the layer. */
+  icon?: ReactNode;
   text: string;
   onPress: () => void;
   /** The outer box (a chosen tile's frame, its share of a row). */
@@ -20,6 +22,7 @@ export type RemitMethodItemProps = {
 /** A selectable tile: a 40-unit picture above a short caption, on a white card. */
 export const RemitMethodItem = memo(function RemitMethodItem({
   image,
+  icon,
   text,
   onPress,
   style,
@@ -35,7 +38,9 @@ export const RemitMethodItem = memo(function RemitMethodItem({
       testID={testID}
     >
       <View style={styles.content}>
-        {image ? (
+        {icon ? (
+          <View style={styles.image}>{icon}</View>
+        ) : image ? (
           <AppImage source={image} style={styles.image} resizeMode="contain" />
         ) : (
           <View style={styles.image} />
