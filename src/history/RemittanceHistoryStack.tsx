@@ -43,5 +43,6 @@ export function RemittanceHistoryStack(_props: StackScreenProps<RootStackParamLi
 }
 
 const styles = StyleSheet.create({
-  route: { flex: 1 },
+  // Pinned to the route's own size, so that the history's lists scroll within it on the web too.
+  route: { ...StyleSheet.absoluteFill },
 });

@@ -116,6 +116,9 @@ test('a signed-out user opens the benefits page from the drawer and goes back wi
   await expect(layer.getByTestId('bccard.benefit.note.8.6')).toBeAttached();
   await expectAccessible(page, 'BCCard_Benefit');
   await expectFitsPhone(layer, 'BCCard_Benefit');
+  // The long page scrolls within the screen (its scroll view is bounded by it, not grown to its content).
+  const scroll = layer.getByTestId('bccard.benefit.scroll');
+  expect(await scroll.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
   await layer.getByTestId('bccard.benefit.confirm').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
 });

@@ -156,3 +156,22 @@ test('a wallet charge and a domestic detail without a number, each closing back 
   await layer.getByTestId('history.detail.close').click();
   await expect(layer.getByTestId('route.Main')).toBeVisible();
 });
+
+test('a long history scrolls within the screen and pages on as its end comes into view', async ({ page }) => {
+  const layer = await openHost(page, { user: 'demo' });
+  await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await layer.getByTestId('main.menu').click();
+  await layer.getByTestId('drawer.item.transfer').click();
+  await layer.getByTestId('drawer.item.history').click();
+  const rows = layer.getByTestId('history.international.row');
+  await expect(rows.first()).toBeVisible();
+  await page.waitForTimeout(500);
+  const firstPage = await rows.count();
+  // The list is bounded by the screen (it does not grow with its rows), so it scrolls itself.
+  const list = layer.getByTestId('history.international');
+  expect(await list.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(async () => rows.count()).toBeGreaterThan(firstPage);
+  await expect(rows.nth(firstPage)).toBeAttached();
+});

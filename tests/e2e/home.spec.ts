@@ -45,6 +45,9 @@ test('signed out: register and login, the tiles and a converted amount', async (
   await layer.getByTestId('main.footer.toggle').click();
   await expect(layer.getByTestId('main.footer.body')).toBeVisible();
   await expect(layer.getByTestId('main.footer.link.terms')).toBeVisible();
+  // The home scrolls within the screen (the scroll view is bounded by it, not grown to its content).
+  const scroll = layer.getByTestId('main.scroll');
+  expect(await scroll.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
   await expectAccessible(page, 'Main, footer open');
   await expectFitsPhone(layer, 'Main, footer open');
 
