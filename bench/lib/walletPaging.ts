@@ -24,42 +24,49 @@ const QUIET_MS = 400;
 
 /** Opens the demo user's `Wallet` by the host's new-page event, as the browser tests do. */
 export async function openLayerWallet(browser: Browser, site: string): Promise<PagingTarget> {
-  const context = await benchContext(browser);
-  await keepEventPopupClosed(context);
-  const page = await context.newPage();
-  const target: PagingTarget = {
-    context,
-    page,
-    frame: undefined as unknown as Frame,
+  return openTarget(browser, site, {
     list: '[data-testid="wallet.history"]',
     rowPrefix: 'wallet.history.row.',
-    async open() {
-      await page.goto(`${site}/sandbox/host/index.html?user=demo&platform=android&lang=en`);
-      target.frame = await hostFrame(page);
-      await target.frame.getByTestId('route.Main').waitFor();
+    prepare: keepEventPopupClosed,
+    async show(frame, page) {
+      await frame.getByTestId('route.Main').waitFor();
       await page.getByTestId('host.event.screen').fill('Wallet');
       await page.getByTestId('host.event.data').fill('{}');
       await page.getByTestId('host.event.newPage').click();
-      await target.frame.locator(rowAt(target, PAGE_SIZE - 1)).waitFor();
     },
-  };
-  await target.open();
-  return target;
+  });
 }
 
 export async function openFloorWallet(browser: Browser, site: string): Promise<PagingTarget> {
+  return openTarget(browser, site, {
+    list: '[data-testid="floor.wallet.list"]',
+    rowPrefix: 'floor.wallet.row.',
+    show: (frame) => frame.getByTestId('floor.wallet.open').click(),
+  });
+}
+
+type TargetWay = Pick<PagingTarget, 'list' | 'rowPrefix'> & {
+  /** Run once on the new context, before its page. */
+  prepare?(context: BrowserContext): Promise<void>;
+  /** From the host page just loaded to the list being drawn. */
+  show(frame: Frame, page: Page): Promise<void>;
+};
+
+/** A target in its own context whose every opening loads the host afresh and waits for the first page. */
+async function openTarget(browser: Browser, site: string, way: TargetWay): Promise<PagingTarget> {
   const context = await benchContext(browser);
+  await way.prepare?.(context);
   const page = await context.newPage();
   const target: PagingTarget = {
     context,
     page,
     frame: undefined as unknown as Frame,
-    list: '[data-testid="floor.wallet.list"]',
-    rowPrefix: 'floor.wallet.row.',
+    list: way.list,
+    rowPrefix: way.rowPrefix,
     async open() {
       await page.goto(`${site}/sandbox/host/index.html?user=demo&platform=android&lang=en`);
       target.frame = await hostFrame(page);
-      await target.frame.getByTestId('floor.wallet.open').click();
+      await way.show(target.frame, page);
       await target.frame.locator(rowAt(target, PAGE_SIZE - 1)).waitFor();
     },
   };

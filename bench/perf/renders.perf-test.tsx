@@ -1,72 +1,28 @@
 import type { NavigationState, ParamListBase } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-import { configure, measureRenders } from 'reassure';
+import { measureRenders } from 'reassure';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import type { Recipient } from '../../src/remittance/recipient/recipientApi';
 import type { Transaction } from '../../src/remittance/transaction/transactionApi';
-import {
-  installHost,
-  loadLayer,
-  settle,
-  testQueryClient,
-  tokensOf,
-  until,
-  type Layer,
-} from '../../tests/integration/support/layerHarness';
-import { startSandboxForTests, type SandboxForTests } from '../../tests/integration/support/sandbox';
+import { settle, tokensOf, until, type Layer } from '../../tests/integration/support/layerHarness';
+import { navigationModules, signedInAs } from '../../tests/integration/support/screen';
+import { loadMeasuredLayer, providers, sandboxOfFile, type Screen } from './perfSetup';
 
 // Render counts of the interactions that redraw the most, measured by reassure (`npm run bench` runs this
 // file; `npm test` does not). Each run draws the interaction afresh in the app's providers with a fake host
 // against the sandbox servers. The benchmark compares the counts with bench/render-counts.json.
 
-type Screen = ReturnType<Layer['testing']['render']>;
-
-let sandbox: SandboxForTests;
-
-beforeAll(async () => {
-  sandbox = await startSandboxForTests();
-  // Answers come from a real server at their own time: the screens are observed, not driven inside act.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => sandbox.close());
+const sandbox = sandboxOfFile();
 afterEach(() => jest.dontMock('../../src/app/useAppInit'));
 
-/** The layer loaded afresh, with reassure drawing through the layer's own copy of the testing library. */
+/** The layer loaded afresh, its host opening the main screen first. */
 function load(): Layer {
-  const layer = loadLayer({ hostOS: 'android' });
-  const host = installHost(layer);
+  const { layer, host } = loadMeasuredLayer();
   Object.assign(layer.NativeModules.RN_ViewControlModule as Record<string, unknown>, {
     getFirstScreenName: () => Promise.resolve('Main'),
     getFirstScreenData: () => Promise.resolve({}),
     navigateForUserStateCheck: (...args: unknown[]) => host.navigate(...args),
   });
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(catalogueSource('en'));
-  configure({ testingLibrary: { render: layer.testing.render, cleanup: layer.testing.cleanup } });
   return layer;
-}
-
-/**
- * Atoms and a query cache, both new for every run (outside the measured tree); with `started`, the atoms
- * say that start-up has completed.
- */
-function providers(layer: Layer, { started = false } = {}) {
-  const { Provider } = layer.jotai;
-  const { QueryClientProvider } = layer.reactQuery;
-  return function Providers({ children }: { children: ReactElement }) {
-    const [store] = layer.React.useState(() => {
-      const atoms = layer.jotai.createStore();
-      if (started) atoms.set(layer.atoms.appInit, true);
-      return atoms;
-    });
-    const [client] = layer.React.useState(() => testQueryClient(layer));
-    return (
-      <Provider store={store}>
-        <QueryClientProvider client={client}>{children}</QueryClientProvider>
-      </Provider>
-    );
-  };
 }
 
 const press = (layer: Layer, screen: Screen, testID: string) =>
@@ -171,11 +127,11 @@ test('country picker: one key into the search of the nationality picker', async 
 /** A transaction of the demo user for a saved recipient in the Philippines, as the recipient step opens it. */
 async function openTransaction(accessToken: string): Promise<Transaction> {
   const auth = { Authorization: `Bearer ${accessToken}` };
-  const list = await fetch(`${sandbox.mainUrl}/api/v1/recipients?country=PH&methodType=BANK`, {
+  const list = await fetch(`${sandbox.current.mainUrl}/api/v1/recipients?country=PH&methodType=BANK`, {
     headers: auth,
   });
   const recipient = ((await list.json()) as Recipient[])[0]!;
-  const opened = await fetch(`${sandbox.mainUrl}/api/v1/transactions`, {
+  const opened = await fetch(`${sandbox.current.mainUrl}/api/v1/transactions`, {
     method: 'POST',
     headers: { ...auth, 'Content-Type': 'application/json' },
     body: JSON.stringify({ recipient_seq: recipient.seq }),
@@ -185,34 +141,16 @@ async function openTransaction(accessToken: string): Promise<Transaction> {
 
 test('amount step: one keystroke in the sending field, up to the calculated answer', async () => {
   const layer = load();
-  const { access_token } = await tokensOf(sandbox.mainUrl, 'demo@vanteo.test');
+  const { access_token } = await tokensOf(sandbox.current.mainUrl, 'demo@vanteo.test');
   const transaction = await openTransaction(access_token);
   const { InternationalRemittance_Step2_SetMoneyAmountScreen: AmountScreen } =
     require('../../src/remittance/amount/InternationalRemittance_Step2_SetMoneyAmountScreen') as typeof import('../../src/remittance/amount/InternationalRemittance_Step2_SetMoneyAmountScreen');
-  const { NavigationContainer } =
-    require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createStackNavigator } =
-    require('@react-navigation/stack') as typeof import('@react-navigation/stack');
+  const { NavigationContainer, createStackNavigator } = navigationModules();
   const Stack = createStackNavigator();
   const Providers = providers(layer);
   const { GlobalModalHost } = layer;
 
-  /** The session of the signed-in user, set up before the measured tree is drawn. */
-  function SignedIn({ children }: { children: ReactElement }) {
-    const { initVanteoServerToken } = layer.useSession();
-    const [ready, setReady] = layer.React.useState(false);
-    layer.React.useEffect(() => {
-      initVanteoServerToken({
-        access_token,
-        refresh_token: 'unused',
-        expires_in: 3600,
-        token_type: 'bearer',
-        scope: 'vanteo',
-      });
-      setReady(true);
-    }, [initVanteoServerToken]);
-    return ready ? children : null;
-  }
+  const SignedIn = signedInAs(layer, access_token);
 
   await measureRenders(
     <>

@@ -2,34 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { CARD_PIN } from '../../sandbox/server/seed/cardUsers';
 import { settle, until } from './support/layerHarness';
-import { cardTools, type CardLogged } from './support/cardSandbox';
-import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
+import { cardTools, openCardInquiry, type CardLogged, type CardUser } from './support/cardSandbox';
+import type { RootRouteFlow } from './support/rootRoute';
 import { pressOnTop } from './support/screen';
-import { passwordGrant } from './support/signIn';
 import { screenSuite } from './support/suite';
 
 // The card overview against the sandbox servers: what it draws for each card status, the hand-over to the
 // registration, the reload a card action asks for, and the application cancel.
 
 const suite = screenSuite();
-
-const CARD_SEQ = {
-  'card-none': 1801,
-  'card-pin': 1804,
-  'card-waiting': 1805,
-  'card-paid': 1806,
-  'card-pending': 1807,
-  'card-issued': 1808,
-  'card-shipping': 1809,
-  'card-delivered': 1810,
-  'card-returned': 1811,
-  'card-frozen': 1812,
-  'card-admin': 1813,
-  'card-lost': 1814,
-  'card-open': 1815,
-  'card-closed': 1816,
-} as const;
-type CardUser = keyof typeof CARD_SEQ;
 
 type Return = typeof import('../../src/card/inquiry/returnToOverview');
 
@@ -50,14 +31,7 @@ async function cardCalls(method: string, path: string): Promise<CardLogged[]> {
 }
 
 async function openOverview(user: CardUser): Promise<RootRouteFlow> {
-  const { BCCard_InquiryStack } =
-    require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
-  const flow = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-    route: 'BCCard_Inquiry',
-    component: BCCard_InquiryStack,
-    echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-    tokens: () => passwordGrant(suite.sandbox.mainUrl, `${user}@vanteo.test`, `Card!${CARD_SEQ[user]}`),
-  });
+  const flow = await openCardInquiry(suite, { user });
   await until(() =>
     expect(
       flow.view.queryByTestId('bccard.overview') ?? flow.view.queryByTestId('route.BCCard_Register'),

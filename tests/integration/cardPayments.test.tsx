@@ -1,6 +1,6 @@
 import { until, settle } from './support/layerHarness';
-import { cardTools, cardUserTokens, type CardLogged } from './support/cardSandbox';
-import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
+import { cardTools, openCardInquiry, type CardLogged } from './support/cardSandbox';
+import type { RootRouteFlow } from './support/rootRoute';
 import { pressOnTop } from './support/screen';
 import { screenSuite } from './support/suite';
 
@@ -29,15 +29,8 @@ async function allPayments(): Promise<Payment[]> {
 }
 
 async function openOverview(user: 'card-open' | 'card-closed'): Promise<RootRouteFlow> {
-  const { BCCard_InquiryStack } =
-    require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
   await card().reset();
-  const flow = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-    route: 'BCCard_Inquiry',
-    component: BCCard_InquiryStack,
-    echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-    tokens: () => cardUserTokens(suite.sandbox, user),
-  });
+  const flow = await openCardInquiry(suite, { user });
   await until(() => expect(flow.view.queryByTestId('bccard.overview')).not.toBeNull());
   return flow;
 }

@@ -1,8 +1,14 @@
 import { BCCARD_QUERY_KEY } from '../../src/net/query/bcCardQueryKeys';
 import { settle, until } from './support/layerHarness';
-import { cardTools, cardUserTokens, type CardLogged } from './support/cardSandbox';
+import {
+  cardTools,
+  cardUserTokens,
+  openCardInquiry,
+  type CardLogged,
+  type CardUser,
+} from './support/cardSandbox';
 import { requestsTo } from './support/requestLog';
-import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
+import type { RootRouteFlow } from './support/rootRoute';
 import { pressOnTop } from './support/screen';
 import { screenSuite } from './support/suite';
 
@@ -31,17 +37,20 @@ async function cardRequestsTo(path: string): Promise<CardLogged[]> {
 }
 
 async function openCardStack(user: 'card-open' | 'card-closed' = 'card-open'): Promise<RootRouteFlow> {
-  const { BCCard_InquiryStack } =
-    require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
   await card().reset();
-  const flow = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-    route: 'BCCard_Inquiry',
-    component: BCCard_InquiryStack,
-    echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-    tokens: () => cardUserTokens(suite.sandbox, user),
-  });
+  const flow = await openCardInquiry(suite, { user });
   await until(() => expect(currentRoute()).toBe('BCCard_Inquiry_OverView'));
   return flow;
+}
+
+/** Signs the open session in again, as the card demo `user`. */
+async function signInAgain(drawn: RootRouteFlow, user: CardUser): Promise<void> {
+  drawn.session.current.signIn({
+    ...(await cardUserTokens(suite.sandbox, user)),
+    expires_in: 3600,
+    token_type: 'bearer',
+    scope: 'vanteo',
+  });
 }
 
 beforeEach(async () => {
@@ -76,13 +85,7 @@ describe('opening the card session', () => {
   });
 
   it('fails when "user/webview" answers 204: the error modal shows and closing it goes back', async () => {
-    const { BCCard_InquiryStack } =
-      require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
-    const drawn = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-      route: 'BCCard_Inquiry',
-      component: BCCard_InquiryStack,
-      echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-      tokens: () => cardUserTokens(suite.sandbox, 'card-open'),
+    const drawn = await openCardInquiry(suite, {
       beforeOpen: () =>
         suite.sandbox.fault({
           method: 'POST',
@@ -106,13 +109,7 @@ describe('opening the card session', () => {
 
 describe('the "auth" gate', () => {
   it('closes the card area for an unfinished registration, which it leads to; no card screen is drawn', async () => {
-    const { BCCard_InquiryStack } =
-      require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
-    const drawn = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-      route: 'BCCard_Inquiry',
-      component: BCCard_InquiryStack,
-      echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-      tokens: () => cardUserTokens(suite.sandbox, 'card-open'),
+    const drawn = await openCardInquiry(suite, {
       beforeOpen: () =>
         suite.sandbox.fault({ method: 'GET', path: '^/api/v1/user$', action: 'mutate', set: { step: 1 } }),
     });
@@ -126,13 +123,7 @@ describe('the "auth" gate', () => {
 
 describe('signed out', () => {
   it('opens no card session: the login takes the card route, without a modal', async () => {
-    const { BCCard_InquiryStack } =
-      require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
-    const drawn = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-      route: 'BCCard_Inquiry',
-      component: BCCard_InquiryStack,
-      echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-      tokens: () => cardUserTokens(suite.sandbox, 'card-open'),
+    const drawn = await openCardInquiry(suite, {
       beforeOpen: (flow) => flow.session.current.signOut(),
     });
     await until(() => expect(currentRoute()).toBe('Login'));
@@ -148,12 +139,7 @@ describe('a new card session', () => {
     const drawn = await openCardStack();
     const first = cardHeaders()['NB-ACCESS-TOKEN'];
     drawn.client.setQueryData([BCCARD_QUERY_KEY.bccard_payment_history, 'probe'], 'earlier user');
-    drawn.session.current.signIn({
-      ...(await cardUserTokens(suite.sandbox, 'card-closed')),
-      expires_in: 3600,
-      token_type: 'bearer',
-      scope: 'vanteo',
-    });
+    await signInAgain(drawn, 'card-closed');
     await until(async () => expect(await cardRequestsTo('/token')).toHaveLength(2));
     await until(() => expect(currentRoute()).toBe('BCCard_Inquiry_OverView'));
     const [, second] = await cardRequestsTo('/token');
@@ -165,22 +151,11 @@ describe('a new card session', () => {
   });
 
   it("keeps the new user's card token when the earlier user's session answers late", async () => {
-    const { BCCard_InquiryStack } =
-      require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
-    const drawn = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
-      route: 'BCCard_Inquiry',
-      component: BCCard_InquiryStack,
-      echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
-      tokens: () => cardUserTokens(suite.sandbox, 'card-open'),
+    const drawn = await openCardInquiry(suite, {
       beforeOpen: () => card().fault({ path: '^/token$', action: 'delay', delayMs: 700, count: 1 }),
     });
     await until(async () => expect(await cardRequestsTo('/token')).toHaveLength(1));
-    drawn.session.current.signIn({
-      ...(await cardUserTokens(suite.sandbox, 'card-closed')),
-      expires_in: 3600,
-      token_type: 'bearer',
-      scope: 'vanteo',
-    });
+    await signInAgain(drawn, 'card-closed');
     await until(() => expect(currentRoute()).toBe('BCCard_Inquiry_OverView'));
     // The earlier user's token answer arrives after the new session holds.
     await settle(900);

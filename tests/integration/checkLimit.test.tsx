@@ -1,28 +1,23 @@
 import { settle, until } from './support/layerHarness';
 import { requestsTo } from './support/requestLog';
-import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
-import { passwordGrant } from './support/signIn';
-import { screenSuite } from './support/suite';
+import type { RootRouteFlow } from './support/rootRoute';
+import { openRouteAs, screenSuite } from './support/suite';
 
 // The `CheckLimit` route against the sandbox main server with the English catalogue: the three gauges of
 // an overspent user and of one whose limits are 0, and nothing but the header while loading or failed.
 
 const suite = screenSuite();
 
-const USERS = {
-  nothing: ['nothing@vanteo.test', 'Wallet!1961'],
-  edges: ['edges@vanteo.test', 'Wallet!1962'],
-} as const;
+/** The demo users these tests sign in as. */
+type User = 'nothing' | 'edges';
 
-async function openLimits(user: keyof typeof USERS): Promise<RootRouteFlow> {
+async function openLimits(user: User): Promise<RootRouteFlow> {
   const { CheckLimitScreen } =
     require('../../src/history/CheckLimitScreen') as typeof import('../../src/history/CheckLimitScreen');
-  const [email, password] = USERS[user];
-  const flow = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
+  const flow = await openRouteAs(suite, user, {
     route: 'CheckLimit',
     component: CheckLimitScreen as never,
     echoRoutes: ['Home', 'Login', 'SignUp', 'Recheck'],
-    tokens: () => passwordGrant(suite.sandbox.mainUrl, email, password),
   });
   await until(() => flow.view.getByTestId('checkLimit.screen'));
   return flow;

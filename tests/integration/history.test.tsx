@@ -3,20 +3,12 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { HISTORY_DEMO } from '../../sandbox/server/seed/historyUsers';
 import { seedWallet } from '../../sandbox/server/seed/wallet';
-import {
-  installHost,
-  loadLayer,
-  renderInLayer,
-  settle,
-  until,
-  type FakeHost,
-  type Layer,
-} from './support/layerHarness';
+import { renderInLayer, settle, until, type FakeHost, type Layer } from './support/layerHarness';
 import { clearRequests } from './support/requestLog';
 import type { SandboxForTests } from './support/sandbox';
 import { navigationModules, pressOnTop, signedInAs } from './support/screen';
 import { passwordGrant } from './support/signIn';
-import { startScreenSandbox } from './support/suite';
+import { englishLayer, englishText, globalNavigation, sandboxSuite } from './support/suite';
 
 // The transaction history against the sandbox main server: the lists with their tabs and paging, the
 // inbound, wallet and domestic details, where the domestic detail's number comes from, one error modal for a
@@ -24,16 +16,11 @@ import { startScreenSandbox } from './support/suite';
 
 type HistoryStackModule = typeof import('../../src/history/RemittanceHistoryStack');
 type LocalDetailModule = typeof import('../../src/history/HistoryLocalDetailScreen');
-type NavigationModule = typeof import('../../src/app/navigation');
 
 expect.extend(require('@testing-library/react-native/matchers'));
 
 const english = catalogueSource('en');
-const text = (key: string) => {
-  const found = english[key];
-  if (found === undefined) throw new Error(`The English catalogue has no text for "${key}"`);
-  return found;
-};
+const text = englishText;
 
 const USERS = {
   demo: ['demo@vanteo.test', 'Demo!2345'],
@@ -43,20 +30,14 @@ const USERS = {
 
 const D = HISTORY_DEMO;
 
-let sandbox: SandboxForTests;
 let layer: Layer;
 let host: FakeHost;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 let firstScreenData: jest.Mock;
 
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
+const suite = sandboxSuite(() => layer, { failOnUnhandledRejection: false });
+afterEach(() => {
   // A test that draws nothing has no layer to clean up.
-  await (layer as Layer | undefined)?.testing.cleanupAsync();
   layer = undefined as unknown as Layer;
 });
 
@@ -64,7 +45,7 @@ type Logged = Awaited<ReturnType<SandboxForTests['requests']>>[number];
 
 /** The requests of the histories and their details, as "METHOD path" with the page or tid asked for. */
 async function wire(filter: (entry: Logged) => boolean = () => true): Promise<string[]> {
-  return (await sandbox.requests())
+  return (await suite.sandbox.requests())
     .filter((entry) =>
       /^\/api\/v1\/(transactions|domestic\/transactions|inbound|user\/wallet\/histories\/)/.test(entry.path),
     )
@@ -87,13 +68,13 @@ type Open = {
 /** The layer at `Main`, signed in, with the route opened over it. */
 async function open(options: Open = {}) {
   const [email, password] = USERS[options.user ?? 'history'];
-  const { access_token } = await passwordGrant(sandbox.mainUrl, email, password);
-  layer = loadLayer({ hostOS: options.hostOS });
-  host = installHost(layer, { access: access_token, refresh: 'unused' });
+  const { access_token } = await passwordGrant(suite.sandbox.mainUrl, email, password);
+  ({ layer, host } = englishLayer(english, {
+    hostOS: options.hostOS,
+    host: { access: access_token, refresh: 'unused' },
+  }));
   firstScreenData = jest.fn(() => Promise.resolve(options.hostData ?? {}));
   Object.assign(layer.NativeModules.RN_ViewControlModule as object, { getFirstScreenData: firstScreenData });
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(english);
   layer.Translation.setLanguage('en');
 
   const { RemittanceHistoryStack } =
@@ -102,7 +83,7 @@ async function open(options: Open = {}) {
     require('../../src/history/HistoryLocalDetailScreen') as LocalDetailModule;
   const { NavigationContainer, createStackNavigator, Text } = navigationModules();
   const Stack = createStackNavigator();
-  nav = (require('../../src/app/navigation') as NavigationModule).globalNavigation;
+  nav = globalNavigation();
   const SignedIn = signedInAs(layer, access_token);
   function Echo({ route }: { route: { name: string; params?: unknown } }) {
     return <Text testID={`route.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -127,7 +108,7 @@ async function open(options: Open = {}) {
   drawn.store.set(layer.atoms.appInit, true);
   const { view } = drawn;
   await until(() => expect(view.getByTestId('route.Main')).toBeTruthy());
-  await clearRequests(sandbox);
+  await clearRequests(suite.sandbox);
   nav.navigate(options.route ?? 'RemittanceHistory', options.params);
 
   const press = (testID: string) => pressOnTop(layer, drawn, testID);
@@ -233,7 +214,7 @@ describe('the history screen', () => {
   });
 
   it("shows each list's title and empty text before the first page and for a user without rows", async () => {
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'GET',
       path: '^/api/v1/transactions$',
       action: 'delay',
@@ -386,7 +367,7 @@ describe("the domestic detail's number", () => {
     await opened.press('history.detail.close');
     await until(() => expect(opened.rootRoutes()).toEqual(['Main']));
     // The second answers slowly: until it is there, nothing of the first shows.
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'GET',
       path: `^/api/v1/domestic/transactions/${D.localRefund}$`,
       action: 'delay',
@@ -421,7 +402,7 @@ describe('a failed detail', () => {
       ['Main'],
     ],
   ])('%s: one error modal, whose close leaves the detail', async (_case, options, path, shown, after) => {
-    await sandbox.fault({ method: 'GET', path, action: 'status', status: 502 });
+    await suite.sandbox.fault({ method: 'GET', path, action: 'status', status: 502 });
     const opened = await open(options);
     await until(() => expect(opened.view.getByText(text('message.popup.content.catch.502'))).toBeTruthy());
     // The detail is read again meanwhile (the cache marks it stale) and fails again: still one modal.
@@ -486,7 +467,7 @@ describe('PDF receipts', () => {
     ['ios', D.inboundPlain, `VanteoTransaction-${D.inboundPlain}.pdf`],
     ['ios', D.inboundOtherCharacters, 'VanteoTransaction-IB202507A1.pdf'],
   ])('on %s the inbound receipt of %p is shared as %s, asked for once', async (hostOS, tid, filename) => {
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'GET',
       path: '^/api/v1/inbound/transaction/pdf$',
       action: 'delay',
@@ -544,7 +525,7 @@ describe('PDF receipts', () => {
   });
 
   it('a failed receipt request is reported by the request layer and shares nothing', async () => {
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'GET',
       path: '^/api/v1/inbound/transaction/pdf$',
       action: 'status',
@@ -560,11 +541,11 @@ describe('PDF receipts', () => {
   });
 });
 
-it('the sandbox refuses the withdrawal accounts of "withdraw-refused" with a field name, and only of it', async () => {
+it('the suite.sandbox refuses the withdrawal accounts of "withdraw-refused" with a field name, and only of it', async () => {
   const accounts = async (user: keyof typeof USERS) => {
     const [email, password] = USERS[user];
-    const { access_token } = await passwordGrant(sandbox.mainUrl, email, password);
-    const answer = await fetch(`${sandbox.mainUrl}/api/v1/user/withdraw`, {
+    const { access_token } = await passwordGrant(suite.sandbox.mainUrl, email, password);
+    const answer = await fetch(`${suite.sandbox.mainUrl}/api/v1/user/withdraw`, {
       headers: { Authorization: `Bearer ${access_token}` },
     });
     return { status: answer.status, body: (await answer.json()) as unknown };

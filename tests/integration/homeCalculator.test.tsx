@@ -1,9 +1,8 @@
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { installHost, loadLayer, renderInLayer, settle, until, type Layer } from './support/layerHarness';
 import { clearRequests, requestsTo } from './support/requestLog';
-import type { SandboxForTests } from './support/sandbox';
 import { pressOnTop } from './support/screen';
-import { startScreenSandbox } from './support/suite';
+import { sandboxSuite } from './support/suite';
 
 // The home calculator in the app's providers against the sandbox main server, on a fake clock: the set-up and
 // its first calculation, what typing shows and sends 250 ms later, which answers still move the other side,
@@ -16,18 +15,10 @@ expect.extend(require('@testing-library/react-native/matchers'));
 
 const CALCULATE = '/api/v1/calculate';
 
-let sandbox: SandboxForTests;
 let layer: Layer;
 
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await layer.testing.cleanupAsync();
-  jest.useRealTimers();
-});
+const suite = sandboxSuite(() => layer, { failOnUnhandledRejection: false });
+afterEach(() => jest.useRealTimers());
 
 /** Real I/O turns and zero-delay timers, so that answers arrive and React draws, without moving the clock. */
 async function withoutTime(check: () => unknown): Promise<void> {
@@ -55,6 +46,10 @@ async function ioWithoutTime(): Promise<void> {
   }
 }
 
+/** The next `method` request of the calculator's path answers `delayMs` late. */
+const delayNext = (method: 'GET' | 'POST', delayMs: number) =>
+  suite.sandbox.fault({ method, path: `^${CALCULATE}$`, action: 'delay', delayMs, count: 1 });
+
 type Side = 'sending' | 'receiving';
 
 /** Draws the calculator (the set-up changed by `setup` first) and waits until its first answer shows. */
@@ -66,7 +61,12 @@ async function openCalculator(options: { setup?: Record<string, unknown>; langua
   layer.Translation.set(catalogueSource('en'));
   if (options.language) layer.Translation.setLanguage(options.language);
   if (options.setup) {
-    await sandbox.fault({ method: 'GET', path: `^${CALCULATE}$`, action: 'mutate', set: options.setup });
+    await suite.sandbox.fault({
+      method: 'GET',
+      path: `^${CALCULATE}$`,
+      action: 'mutate',
+      set: options.setup,
+    });
   }
   const { ExchangeRateView } = require('../../src/home/exchange/ExchangeRateView') as ViewModule;
   const { Pressable } = require('react-native') as typeof import('react-native');
@@ -91,14 +91,14 @@ async function openCalculator(options: { setup?: Record<string, unknown>; langua
     fee: () => view.getByTestId('home.exchange.fee'),
     /** The calculations sent since the log was last cleared: body and flags. */
     sent: async () =>
-      (await requestsTo(sandbox, CALCULATE, 'POST')).map((entry) => ({
+      (await requestsTo(suite.sandbox, CALCULATE, 'POST')).map((entry) => ({
         body: entry.body,
         query: entry.query,
       })),
     bodies: async () => (await calculator.sent()).map((entry) => entry.body),
     /** The next calculation answers `body` in place of the server's own answer. */
     answer: (body: Record<string, unknown>) =>
-      sandbox.fault({
+      suite.sandbox.fault({
         method: 'POST',
         path: `^${CALCULATE}$`,
         action: 'status',
@@ -106,7 +106,7 @@ async function openCalculator(options: { setup?: Record<string, unknown>; langua
         body,
         count: 1,
       }),
-    clearLog: () => clearRequests(sandbox),
+    clearLog: () => clearRequests(suite.sandbox),
   };
   return calculator;
 }
@@ -138,7 +138,7 @@ describe('the set-up', () => {
     expect(calculator.currency('sending')).toHaveTextContent('KRW');
     expect(calculator.currency('receiving')).toHaveTextContent('VND');
     expect(calculator.fee()).toHaveTextContent('Fee 5,000 KRW included');
-    const setups = await requestsTo(sandbox, CALCULATE, 'GET');
+    const setups = await requestsTo(suite.sandbox, CALCULATE, 'GET');
     expect(setups.map((entry) => entry.query)).toEqual([{ lang: 'ko' }]);
     expect(await calculator.sent()).toEqual([
       { body: body('sending', 1000000), query: { no_loading: 'true', not_show_error_modal: 'true' } },
@@ -163,7 +163,7 @@ describe('the set-up', () => {
     await until(() => expect(calculator.value('receiving')).toBe('5,413,250'));
     await calculator.clearLog();
     // A slow set-up: the new mount draws from the kept one meanwhile.
-    await sandbox.fault({ method: 'GET', path: `^${CALCULATE}$`, action: 'delay', delayMs: 500, count: 1 });
+    await delayNext('GET', 500);
     layer.testing.fireEvent.press(calculator.view.getByTestId('remount'));
     await withoutTime(() => expect(calculator.value('sending')).toBe('0'));
     expect(calculator.value('receiving')).toBe('0');
@@ -171,7 +171,7 @@ describe('the set-up', () => {
     expect(calculator.view.queryByTestId('home.exchange.fee')).toBeNull();
     await until(() => expect(calculator.value('receiving')).toBe('18,258,250'));
     expect(calculator.value('sending')).toBe('1,000,000');
-    expect(await requestsTo(sandbox, CALCULATE, 'GET')).toHaveLength(1);
+    expect(await requestsTo(suite.sandbox, CALCULATE, 'GET')).toHaveLength(1);
     expect(await calculator.bodies()).toEqual([body('sending', 1000000)]);
   });
 
@@ -182,7 +182,7 @@ describe('the set-up', () => {
     const { processGetExchangeRateCurrencyInfo } =
       require('../../src/home/exchange/exchangeRateApi') as ApiModule;
     await processGetExchangeRateCurrencyInfo('ko&lang=en');
-    const setups = await requestsTo(sandbox, CALCULATE, 'GET');
+    const setups = await requestsTo(suite.sandbox, CALCULATE, 'GET');
     expect(setups.map((entry) => entry.query)).toEqual([{ lang: 'ko&lang=en' }]);
   });
 });
@@ -277,7 +277,7 @@ describe('answers', () => {
   it('an answer for an older amount leaves the other side alone, but its fee shows', async () => {
     const calculator = await openSettled();
     // The first calculation answers 1,000 ms late with the server's own figures; the second is scripted.
-    await sandbox.fault({ method: 'POST', path: `^${CALCULATE}$`, action: 'delay', delayMs: 1000, count: 1 });
+    await delayNext('POST', 1000);
     await calculator.answer({
       sending_amount: 200000,
       receiving_amount: 3669250,
@@ -297,7 +297,7 @@ describe('answers', () => {
   });
 
   it('the first answer fills nothing once the user has typed', async () => {
-    await sandbox.fault({ method: 'POST', path: `^${CALCULATE}$`, action: 'delay', delayMs: 1000, count: 1 });
+    await delayNext('POST', 1000);
     const calculator = await openCalculator();
     await until(async () => expect(await calculator.bodies()).toHaveLength(1));
     calculator.type('receiving', '');
@@ -309,7 +309,7 @@ describe('answers', () => {
 
   it('a failed calculation changes nothing', async () => {
     const calculator = await openSettled();
-    await sandbox.fault({
+    await suite.sandbox.fault({
       method: 'POST',
       path: `^${CALCULATE}$`,
       action: 'status',

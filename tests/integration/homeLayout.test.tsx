@@ -1,21 +1,11 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
-import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { findDemoUser } from '../../sandbox/server/seed/users';
-import {
-  installHost,
-  loadLayer,
-  renderInLayer,
-  settle,
-  until,
-  type FakeHost,
-  type Layer,
-} from './support/layerHarness';
+import { renderInLayer, settle, until, type FakeHost, type Layer } from './support/layerHarness';
 import { clearRequests, requestsTo } from './support/requestLog';
-import type { SandboxForTests } from './support/sandbox';
 import { navigationModules } from './support/screen';
 import { passwordGrant } from './support/signIn';
-import { startScreenSandbox } from './support/suite';
+import { englishLayer, sandboxSuite } from './support/suite';
 
 // The home's banner section over the sandbox's layout of "/main", whose links take each form a link may
 // have: a bare path of the router's table, a full main-server address whose path is in the table or not, an
@@ -24,7 +14,6 @@ import { startScreenSandbox } from './support/suite';
 const ROUTES = ['InternationalRemittance', 'BCCard_Benefit', 'BCCard_Register', 'BCCard_Inquiry'];
 const LAYOUT = '/api/v1/support/layoutData';
 
-let sandbox: SandboxForTests;
 let layer: Layer;
 let host: FakeHost;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -35,21 +24,11 @@ const layout = {} as {
   current: ReturnType<typeof import('../../src/home/layout/useMainLayoutData').useMainLayoutData>;
 };
 
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await layer?.testing.cleanupAsync();
-});
+const suite = sandboxSuite(() => layer, { failOnUnhandledRejection: false });
 
 /** Draws the banner section on a home route for a host of `os`, signed out; the request log starts then. */
 async function start(os: 'android' | 'ios') {
-  layer = loadLayer({ hostOS: os });
-  host = installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(catalogueSource('en'));
+  ({ layer, host } = englishLayer(undefined, { hostOS: os }));
   opened = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(undefined);
   const { MainBanner } =
     require('../../src/home/layout/MainBanner') as typeof import('../../src/home/layout/MainBanner');
@@ -68,7 +47,7 @@ async function start(os: 'android' | 'ios') {
   function Echo({ route }: { route: { name: string } }) {
     return <Text testID={`route.${route.name}`}>{route.name}</Text>;
   }
-  await clearRequests(sandbox);
+  await clearRequests(suite.sandbox);
   drawn = renderInLayer(
     layer,
     <NavigationContainer ref={nav}>
@@ -135,7 +114,7 @@ describe('the shortcut tiles', () => {
     );
     // A full address outside the table reaches the router shortened, so it never opens the browser.
     expect(await press(tile('label.invite'))).toEqual(only());
-    const reads = await requestsTo(sandbox, LAYOUT);
+    const reads = await requestsTo(suite.sandbox, LAYOUT);
     expect(reads.length).toBeGreaterThan(0);
     for (const read of reads) {
       expect(read).toMatchObject({
@@ -143,28 +122,28 @@ describe('the shortcut tiles', () => {
         query: { path: '/main', language: 'en', no_loading: 'true', not_show_error_modal: 'true' },
       });
     }
-    expect(main).toBe(sandbox.mainUrl);
+    expect(main).toBe(suite.sandbox.mainUrl);
   });
 
   it('on iOS load the tutorial first and hand its caption, text and address over', async () => {
     await start('ios');
     await until(() => expect(byId(tile('label.how.to.join'))).not.toBeNull());
-    await clearRequests(sandbox);
+    await clearRequests(suite.sandbox);
     expect(await press(tile('label.how.to.join'))).toEqual(
       only({
         host: [
           `navigate(TUTORIAL_DETAIL, ${JSON.stringify({
             name: 'How to join',
             content: 'How to join',
-            url: `${sandbox.mainUrl}/resources/tutorial/join.html`,
+            url: `${suite.sandbox.mainUrl}/resources/tutorial/join.html`,
           })})`,
         ],
       }),
     );
-    const [read] = await requestsTo(sandbox, LAYOUT, 'GET');
+    const [read] = await requestsTo(suite.sandbox, LAYOUT, 'GET');
     expect(read?.query).toEqual({ path: '/how_to_join', language: 'en' });
     // The address handed over is a page the main server serves.
-    const page = await fetch(`${sandbox.mainUrl}/resources/tutorial/join.html`);
+    const page = await fetch(`${suite.sandbox.mainUrl}/resources/tutorial/join.html`);
     expect(page.status).toBe(200);
   });
 
@@ -175,7 +154,7 @@ describe('the shortcut tiles', () => {
   ])('on iOS open nothing when the tutorial comes back with %s', async (_name, fault) => {
     await start('ios');
     await until(() => expect(byId(tile('label.how.to.join'))).not.toBeNull());
-    await sandbox.fault({
+    await suite.sandbox.fault({
       path: `^${LAYOUT}$`,
       method: 'GET',
       query: { path: '/how_to_join' },
@@ -183,7 +162,7 @@ describe('the shortcut tiles', () => {
       ...fault,
     });
     expect(await press(tile('label.how.to.join'))).toEqual(only());
-    expect(await requestsTo(sandbox, LAYOUT, 'GET')).toEqual(
+    expect(await requestsTo(suite.sandbox, LAYOUT, 'GET')).toEqual(
       expect.arrayContaining([expect.objectContaining({ query: { path: '/how_to_join', language: 'en' } })]),
     );
   });
@@ -192,7 +171,7 @@ describe('the shortcut tiles', () => {
     await start('android');
     await until(() => expect(byId(tile('label.invite'))).not.toBeNull());
     const user = findDemoUser('demo')!;
-    const token = await passwordGrant(sandbox.mainUrl, user.email, user.password);
+    const token = await passwordGrant(suite.sandbox.mainUrl, user.email, user.password);
     session.current.signIn({ ...token, expires_in: 3600, token_type: 'bearer', scope: 'vanteo' });
     await until(() => {
       expect(byId('main.banner.carousel')).not.toBeNull();
@@ -213,9 +192,9 @@ describe('the pop-up', () => {
     ['a bare path of the table', 'invite', 'host'],
     ['an empty link: nothing', '', 'nothing'],
   ])('follows %s', async (_name, link, outcome) => {
-    const main = sandbox.mainUrl;
+    const main = suite.sandbox.mainUrl;
     const redirect = link.replace('MAIN', main);
-    await sandbox.fault({
+    await suite.sandbox.fault({
       path: `^${LAYOUT}$`,
       method: 'GET',
       action: 'mutate',
@@ -233,7 +212,7 @@ describe('the pop-up', () => {
   });
 
   it('is absent from a record without one, and its press does nothing', async () => {
-    await sandbox.fault({ path: `^${LAYOUT}$`, method: 'GET', action: 'mutate', remove: ['popup'] });
+    await suite.sandbox.fault({ path: `^${LAYOUT}$`, method: 'GET', action: 'mutate', remove: ['popup'] });
     await start('android');
     await until(() => expect(layout.current.banner.data.length).toBeGreaterThan(0));
     expect(layout.current.popup.image_url).toBeUndefined();
@@ -242,7 +221,7 @@ describe('the pop-up', () => {
     expect(opened).not.toHaveBeenCalled();
     expect(host.calls.filter((call) => call.startsWith('navigate'))).toEqual([]);
     // Both users of the hook share one request.
-    expect(await requestsTo(sandbox, LAYOUT)).toHaveLength(1);
+    expect(await requestsTo(suite.sandbox, LAYOUT)).toHaveLength(1);
   });
 });
 
@@ -260,7 +239,7 @@ describe('the banners', () => {
   });
 
   it('entries of the wrong shape are left out; the rest still works', async () => {
-    await sandbox.fault({
+    await suite.sandbox.fault({
       path: `^${LAYOUT}$`,
       method: 'GET',
       action: 'mutate',
@@ -279,9 +258,15 @@ describe('the banners', () => {
   });
 
   it('a failed layout shows nothing at all', async () => {
-    await sandbox.fault({ path: `^${LAYOUT}$`, method: 'GET', action: 'status', status: 500, count: 1 });
+    await suite.sandbox.fault({
+      path: `^${LAYOUT}$`,
+      method: 'GET',
+      action: 'status',
+      status: 500,
+      count: 1,
+    });
     await start('android');
-    await until(async () => expect(await requestsTo(sandbox, LAYOUT)).toHaveLength(1));
+    await until(async () => expect(await requestsTo(suite.sandbox, LAYOUT)).toHaveLength(1));
     await settle(200);
     expect(byId('main.banner')).toBeNull();
     // Silent: no error modal.

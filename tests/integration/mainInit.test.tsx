@@ -4,8 +4,6 @@ import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { findDemoUser } from '../../sandbox/server/seed/users';
 import {
   HOST_REMOTE_VALUES,
-  installHost,
-  loadLayer,
   renderInLayer,
   settle,
   until,
@@ -13,39 +11,19 @@ import {
   type Layer,
 } from './support/layerHarness';
 import { clearRequests, requestsTo } from './support/requestLog';
-import type { SandboxForTests } from './support/sandbox';
 import { navigationModules, pressOnTop } from './support/screen';
 import { passwordGrant } from './support/signIn';
-import { startScreenSandbox } from './support/suite';
+import { englishLayer, globalNavigation, sandboxSuite } from './support/suite';
 
 // The home's start-up checks against the sandbox: a stand-in home that runs only the start-up hook, inside a
 // root stack whose other routes draw their names, with the fake host and the device store of a fresh layer.
 
 const EN = catalogueSource('en');
 
-let sandbox: SandboxForTests;
 let layer: Layer;
 let host: FakeHost;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
-const unhandled = jest.fn();
-
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-  process.on('unhandledRejection', unhandled);
-});
-afterAll(() => {
-  process.off('unhandledRejection', unhandled);
-  return sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  unhandled.mockReset();
-});
-afterEach(async () => {
-  await layer?.testing.cleanupAsync();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).not.toHaveBeenCalled();
-});
+const suite = sandboxSuite(() => layer);
 
 type Options = {
   user?: string;
@@ -64,16 +42,13 @@ async function start({
   hostOS = 'android',
   host: hostFields = {},
 }: Options = {}) {
-  layer = loadLayer({ hostOS });
-  host = installHost(layer, { buildType: 'RELEASE', ...hostFields });
-  layer.server.VanteoServer.initServer(server);
-  layer.Translation.set(EN);
+  ({ layer, host } = englishLayer(EN, { hostOS, host: { buildType: 'RELEASE', ...hostFields }, server }));
   const demo = user ? findDemoUser(user) : undefined;
-  const tokens = demo ? await passwordGrant(sandbox.mainUrl, demo.email, demo.password) : undefined;
+  const tokens = demo ? await passwordGrant(suite.sandbox.mainUrl, demo.email, demo.password) : undefined;
 
   const { useMainInit } =
     require('../../src/home/main/useMainInit') as typeof import('../../src/home/main/useMainInit');
-  nav = (require('../../src/app/navigation') as typeof import('../../src/app/navigation')).globalNavigation;
+  nav = globalNavigation();
   const { NavigationContainer, createStackNavigator, Text } = navigationModules();
   const Stack = createStackNavigator();
 
@@ -116,7 +91,7 @@ async function start({
   if (tokens) {
     session.current.signIn({ ...tokens, expires_in: 3600, token_type: 'bearer', scope: 'vanteo' });
   }
-  await clearRequests(sandbox);
+  await clearRequests(suite.sandbox);
   drawn.store.set(layer.atoms.appInit, true);
   return drawn;
 }
@@ -134,7 +109,7 @@ const messageContents = (drawn: Drawn) =>
 
 /** The PUTs of "user", on the production or the STAGE server. */
 const userPuts = async () =>
-  (await sandbox.requests())
+  (await suite.sandbox.requests())
     .filter((entry) => entry.method === 'PUT' && /^(\/stage)?\/api\/v1\/user$/.test(entry.path))
     .map((entry) => ({ body: entry.body, query: entry.query }));
 
@@ -287,7 +262,9 @@ describe('event pop-up', () => {
       host: { popupClosedToday: false, appVersion: '1.0.0' },
     });
     await until(() => expect(drawn.view.getByTestId('home').props.children).toMatch('events off'));
-    await until(async () => expect(await requestsTo(sandbox, '/api/v1/support/layoutData')).toHaveLength(1));
+    await until(async () =>
+      expect(await requestsTo(suite.sandbox, '/api/v1/support/layoutData')).toHaveLength(1),
+    );
     await settle(400);
     expect(popup(drawn)).toHaveLength(0);
   });
@@ -323,7 +300,7 @@ describe('terms sheet', () => {
     // Back home: the profile read anew says agreed, and no sheet shows meanwhile from the one read before.
     await remount(drawn);
     await until(async () =>
-      expect((await requestsTo(sandbox, '/stage/api/v1/user', 'GET')).length).toBeGreaterThan(1),
+      expect((await requestsTo(suite.sandbox, '/stage/api/v1/user', 'GET')).length).toBeGreaterThan(1),
     );
     await settle(300);
     expect(sheets(drawn)).toHaveLength(0);
@@ -343,10 +320,10 @@ describe('terms sheet', () => {
       await until(() => expect(sheets(drawn)).toHaveLength(0));
 
       // The profile loaded again while the home stays mounted: still not agreed, and no sheet.
-      const before = (await requestsTo(sandbox, '/api/v1/user', 'GET')).length;
+      const before = (await requestsTo(suite.sandbox, '/api/v1/user', 'GET')).length;
       await drawn.client.invalidateQueries({ queryKey: ['user_profile'] });
       await until(async () =>
-        expect((await requestsTo(sandbox, '/api/v1/user', 'GET')).length).toBeGreaterThan(before),
+        expect((await requestsTo(suite.sandbox, '/api/v1/user', 'GET')).length).toBeGreaterThan(before),
       );
       await settle(300);
       expect(sheets(drawn)).toHaveLength(0);

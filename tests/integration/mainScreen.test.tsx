@@ -1,18 +1,9 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
-import {
-  installHost,
-  loadLayer,
-  renderInLayer,
-  settle,
-  until,
-  type FakeHost,
-  type Layer,
-} from './support/layerHarness';
-import type { SandboxForTests } from './support/sandbox';
+import { renderInLayer, settle, until, type FakeHost, type Layer } from './support/layerHarness';
 import { navigationModules } from './support/screen';
-import { startScreenSandbox } from './support/suite';
+import { englishLayer, globalNavigation, sandboxSuite } from './support/suite';
 
 // The home screen drawn whole against the sandbox (signed out), in a root stack whose other routes draw their
 // names: the skeleton until start-up completes, the buttons of a signed-out user, the events switch, the
@@ -20,30 +11,11 @@ import { startScreenSandbox } from './support/suite';
 
 const EN = catalogueSource('en');
 
-let sandbox: SandboxForTests;
 let layer: Layer;
 let host: FakeHost;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 let openURL: jest.SpyInstance;
-const unhandled = jest.fn();
-
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-  process.on('unhandledRejection', unhandled);
-});
-afterAll(() => {
-  process.off('unhandledRejection', unhandled);
-  return sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  unhandled.mockReset();
-});
-afterEach(async () => {
-  await layer?.testing.cleanupAsync();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).not.toHaveBeenCalled();
-});
+const suite = sandboxSuite(() => layer);
 
 async function draw({
   hostOS = 'android',
@@ -52,14 +24,11 @@ async function draw({
   hostOS?: 'android' | 'ios';
   appInit?: boolean;
 }) {
-  layer = loadLayer({ hostOS });
   // On iOS the remote values name this app version for the Apple sign-in: no banners then.
-  host = installHost(layer, { appVersion: '1.0.0' });
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(EN);
+  ({ layer, host } = englishLayer(EN, { hostOS, host: { appVersion: '1.0.0' } }));
   openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(undefined);
   const { MainScreen } = require('../../src/home/MainScreen') as typeof import('../../src/home/MainScreen');
-  nav = (require('../../src/app/navigation') as typeof import('../../src/app/navigation')).globalNavigation;
+  nav = globalNavigation();
   const { NavigationContainer, createStackNavigator, Text } = navigationModules();
   const Stack = createStackNavigator();
   function Echo({ route }: { route: { name: string; params?: unknown } }) {
@@ -129,8 +98,8 @@ it('the footer opens its links in the browser; collapsed again, it shows none', 
   press(drawn, 'main.footer.link.openBankingTransfer');
   press(drawn, 'main.footer.link.company');
   expect(openURL.mock.calls).toEqual([
-    [`${sandbox.mainUrl}/service/vanteoTerms?option=content_only`],
-    [`${sandbox.mainUrl}/service/openBankingTerms2`],
+    [`${suite.sandbox.mainUrl}/service/vanteoTerms?option=content_only`],
+    [`${suite.sandbox.mainUrl}/service/openBankingTerms2`],
     ['https://www.vanteo.example'],
   ]);
   press(drawn, 'main.footer.toggle');

@@ -1,8 +1,7 @@
 import { settle, until } from './support/layerHarness';
 import { requestsTo } from './support/requestLog';
-import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
-import { passwordGrant } from './support/signIn';
-import { screenSuite } from './support/suite';
+import type { RootRouteFlow } from './support/rootRoute';
+import { openRouteAs, screenSuite } from './support/suite';
 
 // The `Notification` route in a root stack whose other routes show their name and parameters, against the
 // sandbox main server with the English catalogue and a fake host: Korean day headings and times, the pieces
@@ -10,25 +9,21 @@ import { screenSuite } from './support/suite';
 
 const suite = screenSuite();
 
-const USERS = {
-  nothing: ['nothing@vanteo.test', 'Wallet!1961'],
-  edges: ['edges@vanteo.test', 'Wallet!1962'],
-} as const;
+/** The demo users these tests sign in as. */
+type User = 'nothing' | 'edges';
 
 type Flow = RootRouteFlow;
 
 let openURL: jest.SpyInstance;
 
-async function openNotifications(user: keyof typeof USERS): Promise<Flow> {
+async function openNotifications(user: User): Promise<Flow> {
   const { NotificationScreen } =
     require('../../src/home/NotificationScreen') as typeof import('../../src/home/NotificationScreen');
   openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(undefined);
-  const [email, password] = USERS[user];
-  const flow = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
+  const flow = await openRouteAs(suite, user, {
     route: 'Notification',
     component: NotificationScreen as never,
     echoRoutes: ['Home', 'Login', 'SignUp', 'Recheck', 'History_International_List', 'History_Local_List'],
-    tokens: () => passwordGrant(suite.sandbox.mainUrl, email, password),
   });
   await until(() => flow.view.getByTestId('notification.screen'));
   return flow;

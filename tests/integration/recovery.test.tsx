@@ -461,7 +461,14 @@ describe('the phone step', () => {
     const { drawn } = await openPhoneStep('reset-ru');
     await until(() => expect(drawn.field('recovery.phone.phone').props.value).toBe('01054011401'));
     await jest.advanceTimersByTimeAsync(180_000);
-    expect(drawn.field('recovery.phone.remaining')).toHaveTextContent(`${en['label.timeRemaining']} : 00:00`);
+    // The last tick's drawing may still be on its way on a busy machine: a few milliseconds more, never a second.
+    await until(
+      () =>
+        expect(drawn.field('recovery.phone.remaining')).toHaveTextContent(
+          `${en['label.timeRemaining']} : 00:00`,
+        ),
+      100,
+    );
     expect(drawn.modals()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1000);
     await until(() =>

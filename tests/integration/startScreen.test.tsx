@@ -2,12 +2,11 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { findDemoUser } from '../../sandbox/server/seed/users';
-import { installHost, loadLayer, settle, until, type FakeHost, type Layer } from './support/layerHarness';
+import { settle, until, type FakeHost, type Layer } from './support/layerHarness';
 import { clearRequests, requestsTo } from './support/requestLog';
 import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
-import type { SandboxForTests } from './support/sandbox';
 import { passwordGrant } from './support/signIn';
-import { globalNavigation, startScreenSandbox } from './support/suite';
+import { englishLayer, globalNavigation, sandboxSuite } from './support/suite';
 
 // The start screen inside the real `StartScreen` route of a root stack whose other routes show their name,
 // with a fake host and the sandbox's demo users: the service tiles and their checks, the card banner by
@@ -29,47 +28,31 @@ const ECHO = [
   'RemittanceHistory',
 ];
 
-let sandbox: SandboxForTests;
 let layer: Layer;
 let host: FakeHost;
 let nav: NavigationContainerRefWithCurrent<ParamListBase>;
 let flow: RootRouteFlow;
-const unhandled = jest.fn();
+const suite = sandboxSuite(() => layer);
 
-beforeAll(async () => {
-  sandbox = await startScreenSandbox();
-  process.on('unhandledRejection', unhandled);
-});
-afterAll(() => {
-  process.off('unhandledRejection', unhandled);
-  return sandbox.close();
-});
-beforeEach(async () => {
-  await sandbox.reset();
-  unhandled.mockReset();
-});
-afterEach(async () => {
-  await layer?.testing.cleanupAsync();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(unhandled).not.toHaveBeenCalled();
-});
-
-/** Opens the start screen as `userId` on a host of `os` and waits for its content (and the profile). */
-async function open(userId: string, os: 'android' | 'ios' = 'android') {
-  layer = loadLayer({ hostOS: os });
-  host = installHost(layer);
-  layer.server.VanteoServer.initServer('PRODUCTION');
-  layer.Translation.set(EN);
+/** Draws the start screen's route signed in as `userId` on a host of `os`, start-up done or not (`appInit`). */
+async function draw(userId: string, os: 'android' | 'ios', appInit = true) {
+  ({ layer, host } = englishLayer(EN, { hostOS: os }));
   nav = globalNavigation();
   const { StartScreen } =
     require('../../src/home/StartScreen') as typeof import('../../src/home/StartScreen');
   const user = findDemoUser(userId)!;
-  flow = await openRootRoute(layer, sandbox, nav, {
+  flow = await openRootRoute(layer, suite.sandbox, nav, {
     route: 'StartScreen',
     component: StartScreen as never,
     echoRoutes: ECHO,
-    tokens: () => passwordGrant(sandbox.mainUrl, user.email, user.password),
+    tokens: () => passwordGrant(suite.sandbox.mainUrl, user.email, user.password),
+    appInit,
   });
+}
+
+/** Opens the start screen as `userId` on a host of `os` and waits for its content (and the profile). */
+async function open(userId: string, os: 'android' | 'ios' = 'android') {
+  await draw(userId, os);
   await until(() => expect(byId('start.content')).not.toBeNull());
   await until(() => expect(flow.client.getQueryState(['user_profile'])?.status).toBe('success'));
   await until(() => expect(flow.client.getQueryState(['user_wallet_info'])?.status).toBe('success'));
@@ -88,14 +71,14 @@ async function press(testID: string, wait = 400) {
     await settle(100);
   }
   host.calls.length = 0;
-  await clearRequests(sandbox);
+  await clearRequests(suite.sandbox);
   layer.testing.fireEvent.press(flow.view.getByTestId(testID));
   await settle(wait);
   return { route: route(), host: host.calls.filter((call) => call.startsWith('navigate')) };
 }
 
 /** The main-server requests since the last press, as "METHOD path". */
-const sent = async () => (await sandbox.requests()).map((entry) => `${entry.method} ${entry.path}`);
+const sent = async () => (await suite.sandbox.requests()).map((entry) => `${entry.method} ${entry.path}`);
 
 describe('the service tiles', () => {
   it('the transfer, transactions and history tiles open their routes at once, without a check', async () => {
@@ -137,7 +120,13 @@ describe('the service tiles', () => {
 
   it('a check that fails opens nothing and shows the failure', async () => {
     await open('demo');
-    await sandbox.fault({ path: '^/api/v1/user$', method: 'GET', action: 'status', status: 500, count: 1 });
+    await suite.sandbox.fault({
+      path: '^/api/v1/user$',
+      method: 'GET',
+      action: 'status',
+      status: 500,
+      count: 1,
+    });
     expect(await press('start.tile.mobile', 800)).toEqual({ route: 'StartScreen', host: [] });
     await until(() => expect(flow.levels().length).toBeGreaterThan(0));
   });
@@ -225,7 +214,7 @@ describe('the profile line and the server buttons', () => {
   it('the server buttons show for a signed-in user; a failed tutorial on iOS shows its failure and opens nothing', async () => {
     await open('demo', 'ios');
     await until(() => expect(byId('start.buttons.label.how.to.join')).not.toBeNull());
-    await sandbox.fault({
+    await suite.sandbox.fault({
       path: '^/api/v1/support/layoutData$',
       method: 'GET',
       query: { path: '/how_to_join' },
@@ -235,27 +224,13 @@ describe('the profile line and the server buttons', () => {
     });
     expect(await press('start.buttons.label.how.to.join')).toEqual({ route: 'StartScreen', host: [] });
     await until(() => expect(flow.levels()).toHaveLength(1));
-    expect(await requestsTo(sandbox, '/api/v1/support/layoutData', 'GET')).toEqual([
+    expect(await requestsTo(suite.sandbox, '/api/v1/support/layoutData', 'GET')).toEqual([
       expect.objectContaining({ query: { path: '/how_to_join', language: 'en' } }),
     ]);
   });
 
   it('shows the skeleton until start-up is complete', async () => {
-    layer = loadLayer({ hostOS: 'android' });
-    host = installHost(layer);
-    layer.server.VanteoServer.initServer('PRODUCTION');
-    layer.Translation.set(EN);
-    nav = globalNavigation();
-    const { StartScreen } =
-      require('../../src/home/StartScreen') as typeof import('../../src/home/StartScreen');
-    const user = findDemoUser('demo')!;
-    flow = await openRootRoute(layer, sandbox, nav, {
-      route: 'StartScreen',
-      component: StartScreen as never,
-      echoRoutes: ECHO,
-      tokens: () => passwordGrant(sandbox.mainUrl, user.email, user.password),
-      appInit: false,
-    });
+    await draw('demo', 'android', false);
     await until(() => expect(byId('start.skeleton')).not.toBeNull());
     await settle(200);
     expect(byId('start.content')).toBeNull();

@@ -1,8 +1,7 @@
 import { settle, until } from './support/layerHarness';
 import { requestsTo } from './support/requestLog';
-import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
-import { passwordGrant } from './support/signIn';
-import { screenSuite } from './support/suite';
+import type { RootRouteFlow } from './support/rootRoute';
+import { openRouteAs, screenSuite } from './support/suite';
 
 // The `Wallet` route in a root stack whose other routes show their name and parameters, against the sandbox
 // main server with the English catalogue and a fake host: the summary, the settings gear's three outcomes,
@@ -12,24 +11,18 @@ expect.extend(require('@testing-library/react-native/matchers'));
 
 const suite = screenSuite();
 
-const USERS = {
-  demo: ['demo@vanteo.test', 'Demo!2345'],
-  ko: ['jiwoo@vanteo.test', 'Jiwoo!2345'],
-  nothing: ['nothing@vanteo.test', 'Wallet!1961'],
-  edges: ['edges@vanteo.test', 'Wallet!1962'],
-} as const;
+/** The demo users these tests sign in as. */
+type User = 'demo' | 'ko' | 'nothing' | 'edges';
 
 type Flow = RootRouteFlow;
 
-async function openWallet(user: keyof typeof USERS): Promise<Flow> {
+async function openWallet(user: User): Promise<Flow> {
   const { WalletScreen } =
     require('../../src/wallet/WalletScreen') as typeof import('../../src/wallet/WalletScreen');
-  const [email, password] = USERS[user];
-  const flow = await openRootRoute(suite.layer, suite.sandbox, suite.nav, {
+  const flow = await openRouteAs(suite, user, {
     route: 'Wallet',
     component: WalletScreen as never,
     echoRoutes: ['Home', 'Login', 'SignUp', 'Recheck', 'ManageAccount', 'RemittanceHistory'],
-    tokens: () => passwordGrant(suite.sandbox.mainUrl, email, password),
   });
   await until(() => flow.view.getByTestId('wallet.screen'));
   return flow;

@@ -51,7 +51,7 @@ const PHONE_CODE_SECONDS = 180;
 const ID_CARD_TYPES = ['passport', 'jumin', 'drivers', 'alien'];
 const BACK_SIDE = 'IDCARD_BEHIND';
 
-type UserLimits = {
+export type UserLimits = {
   day: number;
   spend_day: number;
   annual: number;

@@ -1,3 +1,4 @@
+import { demoStatesOf, demoUserOf, type DemoUserPattern } from './demoUser';
 import { DAY, HOUR, isoSeconds, latestSeededTime, MINUTE, randomFor } from './random';
 import type { DemoUser } from './users';
 
@@ -115,38 +116,20 @@ export function cardIssuedFor(status: string | undefined): boolean {
   return status !== undefined && !BEFORE_ISSUE.includes(status);
 }
 
-function demoUserOf(entry: Entry): DemoUser {
-  return {
-    seq: entry.seq,
-    id: entry.id,
-    email: `${entry.id}@vanteo.test`,
-    password: `Card!${entry.seq}`,
-    id_number: `9409091${entry.seq}00`,
-    birth_date: '1994-09-09',
-    join_dt: '2025-06-02T10:00:00',
-    name: entry.name,
-    first_name: entry.first_name,
-    last_name: entry.last_name,
-    phone: `+82107300${entry.seq}`,
-    nationality: entry.nationality,
-    language: 'en',
-    invite_code: `VNT${entry.seq}`,
-    block_level: 0,
-    user_type: 'IDCARD',
-    verification_type: 'WON_VERIFICATION',
-    fav_country: entry.nationality,
-    card_issued: cardIssuedFor(entry.plan.statuses[0]),
-    allow_mvno_access: false,
-    vanteo_terms: true,
-  };
-}
+const PATTERN: DemoUserPattern = {
+  passwordPrefix: 'Card!',
+  idNumberPrefix: '9409091',
+  birthDate: '1994-09-09',
+  joinDt: '2025-06-02T10:00:00',
+  phonePrefix: '+82107300',
+};
 
-export const CARD_DEMO_USERS: DemoUser[] = ENTRIES.map(demoUserOf);
+export const CARD_DEMO_USERS: DemoUser[] = ENTRIES.map(({ state: _state, plan, ...person }) =>
+  demoUserOf(PATTERN, { ...person, card_issued: cardIssuedFor(plan.statuses[0]) }),
+);
 
 /** What each card demo user is there to show, by id. */
-export const CARD_DEMO_STATES: Record<string, string> = Object.fromEntries(
-  ENTRIES.map((entry) => [entry.id, entry.state]),
-);
+export const CARD_DEMO_STATES: Record<string, string> = demoStatesOf(ENTRIES);
 
 /** The card plan of the other demo users who hold a card (`card_issued` true). */
 const OTHER_PLANS: Record<number, CardPlan> = {

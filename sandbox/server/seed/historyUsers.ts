@@ -1,4 +1,5 @@
 import type { InboundRow, InternationalDetail, LocalDetail, UserHistories } from './history';
+import { demoStatesOf, demoUserOf, type DemoPerson, type DemoUserPattern } from './demoUser';
 import { DAY, HOUR, isoSeconds, latestSeededTime, MINUTE } from './random';
 import type { DemoUser } from './users';
 
@@ -10,7 +11,7 @@ import type { DemoUser } from './users';
 // withdrawal (GET "user/withdraw") with a `field_name`, which the wallet's settings button leads from.
 // Their passwords are known on purpose: the sandbox host signs each in.
 
-type Entry = Pick<DemoUser, 'seq' | 'id' | 'name' | 'first_name' | 'last_name' | 'nationality'> & {
+type Entry = DemoPerson & {
   /** What the user shows in the README. */
   state: string;
 };
@@ -38,33 +39,21 @@ const ENTRIES: Entry[] = [
   },
 ];
 
-function demoUserOf({ state: _state, ...entry }: Entry): DemoUser {
-  return {
-    ...entry,
-    email: `${entry.id}@vanteo.test`,
-    password: `History!${entry.seq}`,
-    id_number: `9309091${entry.seq}00`,
-    birth_date: '1993-09-09',
-    join_dt: '2024-02-01T10:00:00',
-    phone: `+82107300${entry.seq}`,
-    language: 'en',
-    invite_code: `VNT${entry.seq}`,
-    block_level: 0,
-    user_type: 'IDCARD',
-    verification_type: 'WON_VERIFICATION',
-    fav_country: entry.nationality,
-    card_issued: false,
-    allow_mvno_access: false,
-    vanteo_terms: true,
-  };
-}
+const PATTERN: DemoUserPattern = {
+  passwordPrefix: 'History!',
+  idNumberPrefix: '9309091',
+  birthDate: '1993-09-09',
+  joinDt: '2024-02-01T10:00:00',
+  phonePrefix: '+82107300',
+  cardIssued: false,
+};
 
-export const HISTORY_DEMO_USERS: DemoUser[] = ENTRIES.map(demoUserOf);
+export const HISTORY_DEMO_USERS: DemoUser[] = ENTRIES.map(({ state: _state, ...person }) =>
+  demoUserOf(PATTERN, person),
+);
 
 /** What each history demo user is there to show, by id. */
-export const HISTORY_DEMO_STATES: Record<string, string> = Object.fromEntries(
-  ENTRIES.map((entry) => [entry.id, entry.state]),
-);
+export const HISTORY_DEMO_STATES: Record<string, string> = demoStatesOf(ENTRIES);
 
 /** The `field_name` with which GET "user/withdraw" is refused for a user, if it is. */
 export function withdrawRefusalOf(seq: number): string | undefined {

@@ -1,3 +1,4 @@
+import { demoStatesOf, demoUserOf, type DemoUserPattern } from './demoUser';
 import type { DemoUser } from './users';
 
 // Demo users of inbound remittance: favourite sending countries with each kind of partner list, and none,
@@ -80,39 +81,30 @@ const ENTRIES: Entry[] = [
   },
 ];
 
-function demoUserOf(entry: Entry): DemoUser {
-  const [first, last] = entry.name;
-  return {
-    seq: entry.seq,
-    id: entry.id,
-    email: `${entry.id}@vanteo.test`,
-    password: `Inbound!${entry.seq}`,
-    id_number: `8702021${entry.seq}00`,
-    birth_date: '1987-02-02',
-    join_dt: '2024-09-01T10:00:00',
-    name: `${last} ${first}`.toUpperCase(),
-    first_name: first,
-    last_name: last,
-    phone: `+82107300${entry.seq}`,
-    nationality: entry.nationality,
-    language: 'en',
-    invite_code: `VNT${entry.seq}`,
-    block_level: 0,
-    user_type: 'IDCARD',
-    verification_type: 'WON_VERIFICATION',
-    fav_country: entry.favourite,
-    card_issued: false,
-    allow_mvno_access: false,
-    vanteo_terms: true,
-  };
-}
+const PATTERN: DemoUserPattern = {
+  passwordPrefix: 'Inbound!',
+  idNumberPrefix: '8702021',
+  birthDate: '1987-02-02',
+  joinDt: '2024-09-01T10:00:00',
+  phonePrefix: '+82107300',
+  cardIssued: false,
+};
 
-export const INBOUND_DEMO_USERS: DemoUser[] = ENTRIES.map(demoUserOf);
+export const INBOUND_DEMO_USERS: DemoUser[] = ENTRIES.map(
+  ({ seq, id, name: [first, last], nationality, favourite }) =>
+    demoUserOf(PATTERN, {
+      seq,
+      id,
+      name: `${last} ${first}`.toUpperCase(),
+      first_name: first,
+      last_name: last,
+      nationality,
+      fav_country: favourite,
+    }),
+);
 
 /** What each inbound demo user is there to show, by id. */
-export const INBOUND_DEMO_STATES: Record<string, string> = Object.fromEntries(
-  ENTRIES.map((entry) => [entry.id, entry.state]),
-);
+export const INBOUND_DEMO_STATES: Record<string, string> = demoStatesOf(ENTRIES);
 
 const ACCOUNTS = new Map<number, InboundVerifiedAccount[]>(
   ENTRIES.map((entry) => [entry.seq, entry.accounts]),

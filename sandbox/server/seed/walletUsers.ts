@@ -1,3 +1,5 @@
+import type { UserLimits } from '../main/user';
+import { demoStatesOf, demoUserOf, type DemoPerson, type DemoUserPattern } from './demoUser';
 import { DAY, HOUR, isoMillisWithOffset, isoSeconds, latestSeededTime, MINUTE } from './random';
 import type { DemoUser } from './users';
 import type { UserWallet, WalletDetail, WalletRow } from './wallet';
@@ -10,7 +12,7 @@ import type { UserWallet, WalletDetail, WalletRow } from './wallet';
 // paths, the main page), times on both sides of Korean midnight and a date that cannot be read; limits
 // spent beyond their ceiling. Their passwords are known on purpose: the sandbox host signs each in.
 
-type Entry = Pick<DemoUser, 'seq' | 'id' | 'name' | 'first_name' | 'last_name' | 'nationality'> & {
+type Entry = DemoPerson & {
   /** What the user shows in the README. */
   state: string;
 };
@@ -40,33 +42,21 @@ const ENTRIES: Entry[] = [
   },
 ];
 
-function demoUserOf({ state: _state, ...entry }: Entry): DemoUser {
-  return {
-    ...entry,
-    email: `${entry.id}@vanteo.test`,
-    password: `Wallet!${entry.seq}`,
-    id_number: `9406061${entry.seq}00`,
-    birth_date: '1994-06-06',
-    join_dt: '2025-09-01T10:00:00',
-    phone: `+82107400${entry.seq}`,
-    language: 'en',
-    invite_code: `VNT${entry.seq}`,
-    block_level: 0,
-    user_type: 'IDCARD',
-    verification_type: 'WON_VERIFICATION',
-    fav_country: entry.nationality,
-    card_issued: false,
-    allow_mvno_access: false,
-    vanteo_terms: true,
-  };
-}
+const PATTERN: DemoUserPattern = {
+  passwordPrefix: 'Wallet!',
+  idNumberPrefix: '9406061',
+  birthDate: '1994-06-06',
+  joinDt: '2025-09-01T10:00:00',
+  phonePrefix: '+82107400',
+  cardIssued: false,
+};
 
-export const WALLET_DEMO_USERS: DemoUser[] = ENTRIES.map(demoUserOf);
+export const WALLET_DEMO_USERS: DemoUser[] = ENTRIES.map(({ state: _state, ...person }) =>
+  demoUserOf(PATTERN, person),
+);
 
 /** What each of these demo users is there to show, by id. */
-export const WALLET_DEMO_STATES: Record<string, string> = Object.fromEntries(
-  ENTRIES.map((entry) => [entry.id, entry.state]),
-);
+export const WALLET_DEMO_STATES: Record<string, string> = demoStatesOf(ENTRIES);
 
 /** The fixed numbers of the "edges" wallet rows that have a detail. */
 export const EDGES_WALLET = { cashTopUp: 962005, cashTopUpOlder: 962001 } as const;
@@ -188,18 +178,8 @@ export function walletDemoNotificationsOf(userSeq: number, seededAt: Date): Noti
   ];
 }
 
-type Limits = {
-  day: number;
-  spend_day: number;
-  annual: number;
-  spend_annual: number;
-  rate: number;
-  domestic_day: number;
-  domestic_spend_day: number;
-};
-
 /** The limits of one of these users (0 for "nothing", spent beyond them for "edges"), or undefined. */
-export function walletDemoLimitsOf(userSeq: number): Limits | undefined {
+export function walletDemoLimitsOf(userSeq: number): UserLimits | undefined {
   if (userSeq === WALLET_DEMO.nothing) {
     return {
       day: 0,

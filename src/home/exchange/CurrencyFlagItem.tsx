@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CountryFlag } from '../../ui/country/CountryPickerRows';
+import { SheetListRow } from '../../ui/picker/SheetListRow';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 
 type Props = {
@@ -15,20 +16,18 @@ type Props = {
 /** One row of the currency sheet: the circular flag and the currency's whole name. */
 export function CurrencyFlagItem({ image, text, onPress, style, testID }: Props) {
   return (
-    <TouchableOpacity
+    <SheetListRow
+      leading={<CountryFlag source={image ? { uri: image } : undefined} size={scaleWidth(36)} />}
+      text={text}
       onPress={onPress}
       style={[styles.row, style]}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      textStyle={styles.text}
       testID={testID}
-    >
-      <CountryFlag source={image ? { uri: image } : undefined} size={scaleWidth(36)} />
-      <Text style={styles.text}>{text}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleHeight(12) },
-  text: { flex: 1, marginLeft: scaleWidth(8), fontSize: scaleWidth(16), fontWeight: '500', color: '#111111' },
+  row: { paddingVertical: scaleHeight(12) },
+  text: { marginLeft: scaleWidth(8), fontWeight: '500' },
 });

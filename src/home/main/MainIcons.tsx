@@ -11,6 +11,10 @@ type IconProps = SizeProps & { color?: string };
 
 const INK = '#333333';
 
+/** A line with rounded ends and corners, not filled. */
+const roundLine = (color: string, strokeWidth: number) =>
+  ({ stroke: color, strokeWidth, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
+
 /** The notification bell. */
 export const BellIcon = memo(function BellIcon({ width, height, color = INK }: IconProps) {
   return (
@@ -31,14 +35,7 @@ export const BellIcon = memo(function BellIcon({ width, height, color = INK }: I
 export const DropIcon = memo(function DropIcon({ width, height, color = INK }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 8 16">
-      <Path
-        d="M1 6l3 3.5L7 6"
-        stroke={color}
-        strokeWidth={1.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M1 6l3 3.5L7 6" {...roundLine(color, 1.4)} />
     </Svg>
   );
 });
@@ -51,14 +48,7 @@ export const FooterArrowIcon = memo(function FooterArrowIcon({
 }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 10 10">
-      <Path
-        d="M3 1l4 4-4 4"
-        stroke={color}
-        strokeWidth={1.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M3 1l4 4-4 4" {...roundLine(color, 1.4)} />
     </Svg>
   );
 });
@@ -81,14 +71,7 @@ export const RemittanceNavIcon = memo(function RemittanceNavIcon({ width, height
   return (
     <Svg width={width} height={height} viewBox="0 0 32 32">
       <Circle cx={16} cy={16} r={10} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path
-        d="M11 14h10l-3-3M21 18H11l3 3"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M11 14h10l-3-3M21 18H11l3 3" {...roundLine(color, 1.6)} />
     </Svg>
   );
 });

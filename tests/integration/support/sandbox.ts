@@ -19,6 +19,19 @@ export type SandboxForTests = RunningSandbox & {
   reset(): Promise<void>;
 };
 
+/** Calls a sandbox server's tool at `base` and gives its answer; a refusal fails the caller at once. */
+export async function callTool(base: string, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer: unknown = await response.json();
+  // A tool that refused its input would otherwise leave a suite running without the fault it asked for.
+  if (!response.ok) throw new Error(`${method} ${path} was refused: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
 export async function startSandboxForTests(
   options: { accessTokenSeconds?: number } = {},
 ): Promise<SandboxForTests> {
@@ -31,17 +44,8 @@ export async function startSandboxForTests(
   process.env.VANTEO_MAIN_STAGE_URL = `${sandbox.mainUrl}/stage`;
   process.env.VANTEO_CARD_URL = sandbox.cardUrl;
   process.env.VANTEO_CARD_DEV_URL = `${sandbox.cardUrl}/dev`;
-  const call = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${sandbox.mainUrl}${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer: unknown = await response.json();
-    // A tool that refused its input would otherwise leave a suite running without the fault it asked for.
-    if (!response.ok) throw new Error(`${method} ${path} was refused: ${JSON.stringify(answer)}`);
-    return answer;
-  };
+  const call = (method: string, path: string, body?: unknown) =>
+    callTool(sandbox.mainUrl, method, path, body);
   return Object.assign(sandbox, {
     requests: () => call('GET', '/__sandbox/requests') as ReturnType<SandboxForTests['requests']>,
     fault: async (fault: Record<string, unknown>) => {
