@@ -6,9 +6,12 @@ import { useUserStateCheck } from '../net/gating/useUserStateCheck';
 import { useQuery_BCCardServerInit } from '../net/query/bcCardQueries';
 import { mainAuthorizationState } from '../net/session/mainAuthorizationState';
 import { RoutePlaceholder } from '../ui/RoutePlaceholder';
+import { BCCard_ActivateCardStack } from './activation/BCCard_ActivateCardStack';
+import { BCCard_Change_CardPINStack } from './activation/BCCard_Change_CardPINStack';
 import { BCCard_Inquiry_OverViewScreen } from './inquiry/BCCard_Inquiry_OverViewScreen';
 import { BCCardSkeleton } from './inquiry/BCCardSkeleton';
 import { BCCard_Card_HistoryScreen } from './payments/BCCard_Card_HistoryScreen';
+import { BCCard_LostStack } from './lost/BCCard_LostStack';
 import { BCCard_Inquiry_TransportationScreen } from './transport/BCCard_Inquiry_TransportationScreen';
 
 /** The routes of the card area; the overview is the first and takes the reload mark of the card actions. */
@@ -20,6 +23,7 @@ export type BCCardInquiryParamList = {
   BCCard_Reissuance_Complete: undefined;
   BCCard_Change_CardPIN: undefined;
   BCCard_Card_History: undefined;
+  BCCard_Lost: undefined;
 };
 
 const Stack = createStackNavigator<BCCardInquiryParamList>();
@@ -31,10 +35,8 @@ function placeholderOf(route: keyof BCCardInquiryParamList) {
   };
 }
 
-const ActivateCardPlaceholder = placeholderOf('BCCard_ActivateCard');
 const SettingsPlaceholder = placeholderOf('BCCard_Settings');
 const ReissuanceCompletePlaceholder = placeholderOf('BCCard_Reissuance_Complete');
-const ChangeCardPinPlaceholder = placeholderOf('BCCard_Change_CardPIN');
 
 /**
  * The `BCCard_Inquiry` route: the card area of a user who has applied for the card. Its screens show only once
@@ -53,12 +55,13 @@ export function BCCard_InquiryStack() {
   return (
     <Stack.Navigator initialRouteName="BCCard_Inquiry_OverView" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="BCCard_Inquiry_OverView" component={BCCard_Inquiry_OverViewScreen} />
-      <Stack.Screen name="BCCard_ActivateCard" component={ActivateCardPlaceholder} />
+      <Stack.Screen name="BCCard_ActivateCard" component={BCCard_ActivateCardStack} />
       <Stack.Screen name="BCCard_Inquiry_Transportation" component={BCCard_Inquiry_TransportationScreen} />
       <Stack.Screen name="BCCard_Settings" component={SettingsPlaceholder} />
       <Stack.Screen name="BCCard_Reissuance_Complete" component={ReissuanceCompletePlaceholder} />
-      <Stack.Screen name="BCCard_Change_CardPIN" component={ChangeCardPinPlaceholder} />
+      <Stack.Screen name="BCCard_Change_CardPIN" component={BCCard_Change_CardPINStack} />
       <Stack.Screen name="BCCard_Card_History" component={BCCard_Card_HistoryScreen} />
+      <Stack.Screen name="BCCard_Lost" component={BCCard_LostStack} />
     </Stack.Navigator>
   );
 }

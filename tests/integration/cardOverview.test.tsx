@@ -150,7 +150,7 @@ describe('what the overview opens', () => {
     const flow = await openOverview('card-shipping');
     expect(shown(flow).activation).toBe(GREY);
     await pressOnTop(suite.layer, flow, 'bccard.activate');
-    await until(() => expect(currentRoute()).toBe('BCCard_ActivateCard'));
+    await until(() => expect(currentRoute()).toBe('BCCard_ActivateCard_WalletVerify'));
   });
 });
 
