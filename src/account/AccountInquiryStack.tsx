@@ -8,6 +8,7 @@ import { useUserStateCheck, type UserStateCheckType } from '../net/gating/useUse
 import { AccountInquiry_AuthAccountListScreen } from './inquiry/AccountInquiry_AuthAccountListScreen';
 import { AccountInquiry_PasswordScreen } from './inquiry/AccountInquiry_PasswordScreen';
 import type { AccountInquiryParamList } from './inquiry/accountInquiryRoutes';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<AccountInquiryParamList>();
 
@@ -25,10 +26,7 @@ export function AccountInquiryStack(_props: StackScreenProps<RootStackParamList,
   if (!isAppInitCompleted || isUserAuth !== 'authorized') return null;
   return (
     <View style={styles.route} testID="route.AccountInquiry">
-      <Stack.Navigator
-        initialRouteName="AccountInquiry_AuthAccountList"
-        screenOptions={{ headerShown: false }}
-      >
+      <Stack.Navigator initialRouteName="AccountInquiry_AuthAccountList" screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen
           name="AccountInquiry_AuthAccountList"
           component={AccountInquiry_AuthAccountListScreen}

@@ -16,12 +16,13 @@ import { ForgotPassword_MethodSelectScreen } from './recovery/ForgotPassword_Met
 import { ForgotPassword_PhoneScreen } from './recovery/ForgotPassword_PhoneScreen';
 import type { LoginStackParamList } from './recovery/loginRoutes';
 import { Reset_PasswordScreen } from './recovery/Reset_PasswordScreen';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<LoginStackParamList>();
 
 function LoginScreens({ isMobileLogin }: { isMobileLogin: boolean }) {
   return (
-    <Stack.Navigator initialRouteName="Login_Main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Login_Main" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Login_Main" component={Login_MainScreen} initialParams={{ isMobileLogin }} />
       <Stack.Screen name="FindAccount" component={FindAccountScreen} />
       <Stack.Screen name="ForgotPassword_MethodSelect" component={ForgotPassword_MethodSelectScreen} />

@@ -9,6 +9,7 @@ import { ManageAccount_ListScreen } from './manageAccount/ManageAccount_ListScre
 import { ManageAccount_StartPageScreen } from './manageAccount/ManageAccount_StartPageScreen';
 import { ManageAccountSkeleton } from './manageAccount/ManageAccountSkeleton';
 import type { ManageAccountParamList } from './manageAccount/manageAccountRoutes';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<ManageAccountParamList>();
 
@@ -27,7 +28,7 @@ export function ManageAccountStack(_props: StackScreenProps<RootStackParamList, 
   return (
     <View style={styles.route} testID="route.ManageAccount">
       {open ? (
-        <Stack.Navigator initialRouteName="ManageAccount_List" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="ManageAccount_List" screenOptions={STACK_SCREEN_OPTIONS}>
           <Stack.Screen name="ManageAccount_List" component={ManageAccount_ListScreen} />
           <Stack.Screen name="ManageAccount_StartPage" component={ManageAccount_StartPageScreen} />
         </Stack.Navigator>

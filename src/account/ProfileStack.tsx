@@ -11,12 +11,13 @@ import { Phone_Certification_Change_PasswordScreen } from './profile/edit/Phone_
 import { Profile_MainScreen } from './profile/Profile_MainScreen';
 import type { ProfileStackParamList } from './profile/profileRoutes';
 import { ProfileSkeleton } from './profile/ProfileSkeleton';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
 function ProfileScreens() {
   return (
-    <Stack.Navigator initialRouteName="Profile_Main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Profile_Main" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Profile_Main" component={Profile_MainScreen} />
       <Stack.Screen name="Change_Password" component={Change_PasswordScreen} />
       <Stack.Screen name="Edit_Phone" component={Edit_PhoneScreen} />

@@ -10,6 +10,7 @@ import { Recheck_CameraScreen } from './recheck/Recheck_CameraScreen';
 import { Recheck_IDCardScreen } from './recheck/Recheck_IDCardScreen';
 import { RecheckOpeningContext, type RecheckStackParamList } from './recheck/recheckRoutes';
 import { RecheckWithoutType } from './recheck/RecheckWithoutType';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<RecheckStackParamList>();
 
@@ -41,7 +42,7 @@ export function RecheckStack({ route }: StackScreenProps<RootStackParamList, 'Re
     <View style={styles.route} testID="route.Recheck">
       {value ? (
         <RecheckOpeningContext.Provider value={value}>
-          <Stack.Navigator initialRouteName="Recheck_IDCard" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName="Recheck_IDCard" screenOptions={STACK_SCREEN_OPTIONS}>
             <Stack.Screen
               name="Recheck_IDCard"
               component={Recheck_IDCardScreen}

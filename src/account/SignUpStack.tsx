@@ -10,6 +10,7 @@ import { SignUp_CaptureIDCard_CameraScreen } from './signup/SignUp_CaptureIDCard
 import { SignUp_IDCardMethodScreen } from './signup/SignUp_IDCardMethodScreen';
 import { SignUp_SelectIdCardScreen } from './signup/SignUp_SelectIdCardScreen';
 import type { SignUpStackParamList } from './signup/signUpRoutes';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<SignUpStackParamList>();
 
@@ -27,7 +28,7 @@ export function SignUpStack({ route }: StackScreenProps<RootStackParamList, 'Sig
     <View style={styles.route} testID="route.SignUp">
       <Stack.Navigator
         initialRouteName={type ? 'SignUp_SelectIdCard' : 'SignUp_IDCardMethod'}
-        screenOptions={{ headerShown: false }}
+        screenOptions={STACK_SCREEN_OPTIONS}
       >
         <Stack.Screen name="SignUp_IDCardMethod" component={SignUp_IDCardMethodScreen} />
         <Stack.Screen

@@ -26,6 +26,7 @@ import { InboundStack } from '../remittance/InboundStack';
 import { InternationalRemittanceStack } from '../remittance/InternationalRemittanceStack';
 import { WalletScreen } from '../wallet/WalletScreen';
 import type { RootStackParamList } from './rootRoutes';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -41,7 +42,7 @@ export function RootStack() {
   }, []);
   if (!firstScreen) return null;
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen name="SignUp" component={SignUpStack} />
       <Stack.Screen name="Recheck" component={RecheckStack} />

@@ -13,6 +13,7 @@ import { BCCardSkeleton } from './inquiry/BCCardSkeleton';
 import { BCCard_Card_HistoryScreen } from './payments/BCCard_Card_HistoryScreen';
 import { BCCard_LostStack } from './lost/BCCard_LostStack';
 import { BCCard_Inquiry_TransportationScreen } from './transport/BCCard_Inquiry_TransportationScreen';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 /** The routes of the card area; the overview is the first and takes the reload mark of the card actions. */
 export type BCCardInquiryParamList = {
@@ -53,7 +54,7 @@ export function BCCard_InquiryStack() {
   const sessionHolds = Boolean(session.data?.data);
   if (!isAppInitCompleted || !sessionHolds || isUserAuth !== 'authorized') return <BCCardSkeleton />;
   return (
-    <Stack.Navigator initialRouteName="BCCard_Inquiry_OverView" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="BCCard_Inquiry_OverView" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="BCCard_Inquiry_OverView" component={BCCard_Inquiry_OverViewScreen} />
       <Stack.Screen name="BCCard_ActivateCard" component={BCCard_ActivateCardStack} />
       <Stack.Screen name="BCCard_Inquiry_Transportation" component={BCCard_Inquiry_TransportationScreen} />

@@ -28,7 +28,5 @@ export function History_International_ListScreen(
 }
 
 const styles = StyleSheet.create({
-  // The card's own size, not its content's: on the web a focused stack card grows with its content, which
-  // would leave the list unbounded, never scrolled and never paged.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: VanteoColor.white },
+  screen: { flex: 1, backgroundColor: VanteoColor.white },
 });

@@ -26,7 +26,5 @@ export function History_Local_ListScreen(_props: StackScreenProps<RootStackParam
 }
 
 const styles = StyleSheet.create({
-  // The card's own size, not its content's: on the web a focused stack card grows with its content, which
-  // would leave the list unbounded, never scrolled and never paged.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: VanteoColor.white },
+  screen: { flex: 1, backgroundColor: VanteoColor.white },
 });

@@ -10,6 +10,7 @@ import { HistoryWalletDetailScreen } from './detail/HistoryWalletDetailScreen';
 import type { RemittanceHistoryParamList } from './historyRoutes';
 import { RemittanceHistorySkeleton } from './HistorySkeletons';
 import { RemittanceHistoryScreen } from './RemittanceHistoryScreen';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<RemittanceHistoryParamList>();
 
@@ -21,7 +22,7 @@ const GATE_CHECKS = ['auth'] as const;
  */
 function RemittanceHistoryScreens() {
   return (
-    <Stack.Navigator initialRouteName="RemittanceHistoryScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="RemittanceHistoryScreen" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="RemittanceHistoryScreen" component={RemittanceHistoryScreen} />
       <Stack.Screen name="HistoryInboundDetail" component={HistoryInboundDetailScreen} />
       <Stack.Screen name="HistoryWalletDetail" component={HistoryWalletDetailScreen} />
@@ -43,6 +44,5 @@ export function RemittanceHistoryStack(_props: StackScreenProps<RootStackParamLi
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the route's own size, so that the history's lists scroll within it on the web too.
-  route: { ...StyleSheet.absoluteFill },
+  route: { flex: 1 },
 });

@@ -89,9 +89,7 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card's own size: on the web a focused stack card grows with its content, which would leave
-  // the footer below the screen's edge with nothing to scroll.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: VanteoColor.backgndGray },
+  screen: { flex: 1, backgroundColor: VanteoColor.backgndGray },
   safe: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   content: { paddingHorizontal: scaleWidth(20) },

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../app/rootRoutes';
 import { InboundCountryScreen } from './inbound/InboundCountryScreen';
 import { InboundPartnersStack } from './inbound/InboundPartnersStack';
 import type { InboundParamList } from './inbound/inboundRoutes';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<InboundParamList>();
 
@@ -15,7 +16,7 @@ const Stack = createStackNavigator<InboundParamList>();
 export function InboundStack(_props: StackScreenProps<RootStackParamList, 'Inbound'>) {
   return (
     <View style={styles.route} testID="route.Inbound">
-      <Stack.Navigator initialRouteName="Inbound_CountrySelectScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="Inbound_CountrySelectScreen" screenOptions={STACK_SCREEN_OPTIONS}>
         <Stack.Screen name="Inbound_CountrySelectScreen" component={InboundCountryScreen} />
         <Stack.Screen name="Inbound_PartnersScreen" component={InboundPartnersStack} />
       </Stack.Navigator>

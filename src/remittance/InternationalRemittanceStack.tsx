@@ -14,6 +14,7 @@ import { InternationalRemittance_Step2_AddOrUpdateRecipientScreen } from './reci
 import { InternationalRemittance_Step2_ChooseRecipientScreen } from './recipient/InternationalRemittance_Step2_ChooseRecipientScreen';
 import type { InternationalRemittanceParamList } from './remittanceRoutes';
 import { InternationalRemittance_Step1_ChooseRemitMethodScreen } from './step1/InternationalRemittance_Step1_ChooseRemitMethodScreen';
+import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<InternationalRemittanceParamList>();
 
@@ -24,7 +25,7 @@ function InternationalRemittanceScreens() {
   return (
     <Stack.Navigator
       initialRouteName="InternationalRemittance_Step1_ChooseRemitMethod"
-      screenOptions={{ headerShown: false }}
+      screenOptions={STACK_SCREEN_OPTIONS}
     >
       <Stack.Screen
         name="InternationalRemittance_Step1_ChooseRemitMethod"

@@ -28,7 +28,5 @@ export function WalletScreen(_props: StackScreenProps<RootStackParamList, 'Walle
 }
 
 const styles = StyleSheet.create({
-  // The card's own size, not its content's: on the web a focused stack card grows with its content (so that
-  // the page would scroll instead), which would leave the list unbounded, never scrolled and never paged.
-  frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: VanteoColor.white },
+  frame: { flex: 1, backgroundColor: VanteoColor.white },
 });

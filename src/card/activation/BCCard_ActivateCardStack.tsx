@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { processActivateBCCard } from '../../net/api/bcCardApi';
 import { CardCodeStep, CardWalletVerifyStep } from './cardCodeSteps';
+import { STACK_SCREEN_OPTIONS } from '../../ui/layout/stackScreenOptions';
 
 export type BCCardActivateCardParamList = {
   BCCard_ActivateCard_WalletVerify: undefined;
@@ -39,10 +40,7 @@ export function BCCard_ActivateCard_CVCVerifyScreen({ navigation }: Props<'BCCar
 /** The activation of a delivered card: the wallet PIN, then the CVC and the card PIN. */
 export function BCCard_ActivateCardStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="BCCard_ActivateCard_WalletVerify"
-      screenOptions={{ headerShown: false }}
-    >
+    <Stack.Navigator initialRouteName="BCCard_ActivateCard_WalletVerify" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen
         name="BCCard_ActivateCard_WalletVerify"
         component={BCCard_ActivateCard_WalletVerifyScreen}

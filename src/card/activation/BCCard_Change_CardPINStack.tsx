@@ -2,6 +2,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import { processChangeBCCardPin } from '../../net/api/bcCardApi';
 import { CardCodeStep, CardWalletVerifyStep } from './cardCodeSteps';
+import { STACK_SCREEN_OPTIONS } from '../../ui/layout/stackScreenOptions';
 
 export type BCCardChangeCardPinParamList = {
   BCCard_Change_CardPIN_WalletVerify: undefined;
@@ -45,7 +46,7 @@ export function BCCard_Change_CardPINStack() {
   return (
     <Stack.Navigator
       initialRouteName="BCCard_Change_CardPIN_WalletVerify"
-      screenOptions={{ headerShown: false }}
+      screenOptions={STACK_SCREEN_OPTIONS}
     >
       <Stack.Screen
         name="BCCard_Change_CardPIN_WalletVerify"

@@ -35,9 +35,7 @@ export function BCCardBenefitLayout({ buttonView }: { buttonView?: ReactNode }) 
 }
 
 const styles = StyleSheet.create({
-  // Pinned to the card's own size: on the web a focused stack card grows with its content, and the page
-  // would then end at the screen's edge with nothing to scroll.
-  frame: { ...StyleSheet.absoluteFill, backgroundColor: VanteoColor.white },
+  frame: { flex: 1, backgroundColor: VanteoColor.white },
   fill: { flex: 1 },
   content: {
     flexGrow: 1,

@@ -83,6 +83,8 @@ export function BCCard_Card_HistoryScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           ListFooterComponent={<LoadingUIListScroll visible={isFetching} />}
+          // Its rows are plain texts: the list itself takes the focus, so a keyboard can scroll it.
+          focusable
           testID="bccard.history.list"
         />
       )}

@@ -9,6 +9,7 @@ import { HistoryReceiptSkeleton } from '../receipt/HistoryReceiptSkeleton';
 import type { HistoryInternationalDetailParamList } from './historyDetailRoutes';
 import { History_International_Detail_EditRecipientScreen } from './History_International_Detail_EditRecipientScreen';
 import { History_International_Detail_OverViewScreen } from './History_International_Detail_OverViewScreen';
+import { STACK_SCREEN_OPTIONS } from '../../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<HistoryInternationalDetailParamList>();
 
@@ -37,7 +38,7 @@ function useRequestKey(params: Props['route']['params']): string {
 function DetailScreens({ params }: { params: Props['route']['params'] }) {
   const requestKey = useRequestKey(params);
   return (
-    <Stack.Navigator initialRouteName={OVERVIEW} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={OVERVIEW} screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Group navigationKey={requestKey}>
         <Stack.Screen
           name={OVERVIEW}

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useAppNavigation } from '../../app/navigation';
 import { InboundContactScreen } from './InboundContactScreen';
 import { partnerRouteOf, type InboundParamList, type InboundPartnersParamList } from './inboundRoutes';
+import { STACK_SCREEN_OPTIONS } from '../../ui/layout/stackScreenOptions';
 
 const Stack = createStackNavigator<InboundPartnersParamList>();
 
@@ -19,7 +20,7 @@ export function InboundPartnersStack({
   }, [first, navigation]);
   if (!first) return null;
   return (
-    <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName={first} screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Inbound_Screen_contact" component={InboundContactScreen} />
     </Stack.Navigator>
   );
