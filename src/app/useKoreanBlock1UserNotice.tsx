@@ -26,7 +26,8 @@ export function useKoreanBlock1UserNotice(): void {
   // Every successful load counts (the first one and every refetch, whoever triggers it).
   const loadedAt = profile.isSuccess ? profile.dataUpdatedAt : 0;
   useEffect(() => {
-    if (!loadedAt || !profile.data) return;
+    // Another screen may load the profile before start-up is complete: the notice waits for the texts.
+    if (!ready || !loadedAt || !profile.data) return;
     const user = profile.data.data;
     if (user?.nationality !== 'KR' || user?.block_level !== 1) return;
     let live = true;
@@ -48,5 +49,5 @@ export function useKoreanBlock1UserNotice(): void {
     };
     // Keyed on the load time: the same data loaded again is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadedAt]);
+  }, [loadedAt, ready]);
 }

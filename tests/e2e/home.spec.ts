@@ -146,3 +146,13 @@ test('signed in: the start button, the header and the bottom navigation', async 
   await expectAccessible(page, 'language sheet from the home');
   await expectFitsPhone(layer, 'language sheet from the home');
 });
+
+test('notices raised by an early profile read wait for the texts: the terms sheet and the block notice translated', async ({
+  page,
+}) => {
+  // `ko` has not agreed and has block level 1; the home's link router reads the profile before start-up ends.
+  const layer = await openHost(page, { user: 'ko' }, { termsSheet: 'leave' });
+  await expect(layer.getByTestId('main.terms.agree')).toHaveText(text('vanteo.term.agree'));
+  await expect(layer.getByText(text('message.popup.title.korean.block1.user.notice')).first()).toBeVisible();
+  await expect(layer.getByText('message.popup.title.korean.block1.user.notice')).toHaveCount(0);
+});

@@ -105,7 +105,8 @@ export function useMainInit(): MainInit {
   const [mountedAt] = useState(() => Date.now());
   const loadedAt = profile.isSuccess ? profile.dataUpdatedAt : 0;
   useEffect(() => {
-    if (!loadedAt || loadedAt < mountedAt) return;
+    // Another screen may load the profile before start-up is complete: the sheet waits for the texts.
+    if (!ready || !loadedAt || loadedAt < mountedAt) return;
     if (profile.data?.data?.vanteo_terms === true) return;
     if (terms.current.showing || terms.current.left) return;
     terms.current.showing = true;
@@ -119,7 +120,7 @@ export function useMainInit(): MainInit {
     );
     // Keyed on the load time: the same answer loaded again is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loadedAt]);
+  }, [loadedAt, ready]);
 
   // The event pop-up, at most once per mount. The mark lives outside drawn state: setting or clearing it
   // never draws the home again.
