@@ -187,6 +187,105 @@ describe('the card data', () => {
   });
 });
 
+describe('the application, the reissue and the auto-withdrawal', () => {
+  const post = (token: string, path: string, body?: unknown) =>
+    card(path, token, { method: 'POST', ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+  const terms = { terms: true, phone: '01073001817', promotion: '' };
+  const home = {
+    delivery: 'HOME',
+    delivery_address: '서울 구로구 디지털로 300',
+    delivery_address_left: '101 (구로동, 지밸리비즈플라자)',
+    delivery_address_code: '1153010200',
+    delivery_postcode: '08379',
+  };
+  const fieldOf = async (answer: Response) => [
+    answer.status,
+    ((await json(answer)).violations as { field_name: string }[] | undefined)?.[0]?.field_name,
+  ];
+
+  it('moves an application through its steps in order, refusing a step out of turn', async () => {
+    const { access_token: token } = await cardSessionOf(sandbox, 'card-none');
+    const status = async () =>
+      ((await json(await card('/', token))).card_list as { status: string }[])[0]?.status;
+    expect(await fieldOf(await post(token, '/register/delivery', home))).toEqual([400, 'status']);
+    const opened = await json(await post(token, '/register'));
+    // The open application is answered unchanged.
+    expect(await json(await post(token, '/register'))).toEqual(opened);
+    expect(await status()).toBe('REGISTER_TERMS');
+    expect(await fieldOf(await post(token, '/register/payment', { method: 'VIRTUAL_ACCOUNT' }))).toEqual([
+      400,
+      'status',
+    ]);
+    expect((await post(token, '/register/terms', terms)).status).toBe(200);
+    expect(await status()).toBe('REGISTER_DELIVERY');
+    expect((await post(token, '/register/delivery', home)).status).toBe(200);
+    expect(await status()).toBe('REGISTER_PAYMENT');
+    expect(await fieldOf(await post(token, '/register/password', { password: '1234' }))).toEqual([
+      400,
+      'status',
+    ]);
+    expect((await post(token, '/register/payment', { method: 'VIRTUAL_ACCOUNT' })).status).toBe(200);
+    expect(await status()).toBe('REGISTER_PIN');
+    expect((await post(token, '/register/password', { password: '1234' })).status).toBe(200);
+    const list = await json(await card('/', token));
+    expect((list.card_list as { status: string }[])[0]!.status).toBe('REGISTER_PAYMENT_WAITING');
+    expect(list.payment_account).toEqual(expect.objectContaining({ amount: 5000 }));
+    // The same password again (its answer lost) is done; another is refused, and so is a new step.
+    expect((await post(token, '/register/password', { password: '1234' })).status).toBe(200);
+    expect((await post(token, '/register/password', { password: '9999' })).status).toBe(400);
+    expect((await post(token, '/register/terms', terms)).status).toBe(400);
+  });
+
+  it('sends an application back to the step after the one sent again', async () => {
+    const { access_token: token } = await cardSessionOf(sandbox, 'card-paid');
+    expect((await post(token, '/register/terms', terms)).status).toBe(200);
+    const status = ((await json(await card('/', token))).card_list as { status: string }[])[0]!.status;
+    expect(status).toBe('REGISTER_DELIVERY');
+  });
+
+  it('reissues a lost card without a payment method: a new first card on its way', async () => {
+    const { access_token: token } = await cardSessionOf(sandbox, 'card-lost');
+    expect(await fieldOf(await post(token, '/register/terms', terms))).toEqual([400, 'status']);
+    expect((await post(token, '/register')).status).toBe(200);
+    expect(await fieldOf(await post(token, '/register/delivery', home))).toEqual([400, 'status']);
+    expect((await post(token, '/register/terms', terms)).status).toBe(200);
+    expect((await post(token, '/register/delivery', home)).status).toBe(200);
+    expect(await fieldOf(await post(token, '/register/payment', { method: 'VIRTUAL_ACCOUNT' }))).toEqual([
+      400,
+      'status',
+    ]);
+    expect((await post(token, '/register/password', { password: '4321' })).status).toBe(200);
+    const cards = (await json(await card('/', token))).card_list as Record<string, string>[];
+    expect(cards.map((entry) => entry.status)).toEqual(['REGISTER_ISSUED', 'CLOSE']);
+    expect(cards[0]).toEqual(expect.objectContaining({ delivery_address: home.delivery_address }));
+    // Its card PIN is the new one.
+    const number = cards[0]!.card_number;
+    expect((await post(token, '/register/password', { password: '4321' })).status).toBe(200);
+    expect(
+      (await post(token, '/resetPin', { card_number: number, cvc: '147', card_pin: '1111' })).status,
+    ).toBe(200);
+  });
+
+  it('turns the auto-withdrawal on only with a usable auto-debit account', async () => {
+    const with_ = await cardSessionOf(sandbox, 'card-open');
+    const without = await cardSessionOf(sandbox, 'card-nodebit');
+    expect((await post(with_.access_token, '/walletAutoCharge', { active: true })).status).toBe(200);
+    expect((await json(await card('/', with_.access_token))).wallet_auto_charge).toBe(true);
+    expect(await fieldOf(await post(without.access_token, '/walletAutoCharge', { active: true }))).toEqual([
+      400,
+      'card.auto_charge',
+    ]);
+    expect((await post(without.access_token, '/walletAutoCharge', { active: false })).status).toBe(200);
+  });
+
+  it('refuses to freeze a card paused by the card company', async () => {
+    const { access_token: token } = await cardSessionOf(sandbox, 'card-admin');
+    const number = ((await json(await card('/', token))).card_list as { card_number: string }[])[0]!
+      .card_number;
+    expect(await fieldOf(await post(token, `/pause?card=${number}`))).toEqual([400, 'status']);
+  });
+});
+
 describe('the card tools and pictures', () => {
   it('sets any status and moves an application on, with card_issued agreeing', async () => {
     await expect(tools.moveApplication('card-waiting', 'shipped')).rejects.toThrow(

@@ -231,18 +231,33 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!holding) return reply;
     const { active } = bodyOf(request);
     if (typeof active !== 'boolean') return badRequest(reply, 'active', 'active must be true or false.');
+    if (active && !hasUsableAutoDebit(store, holding.user)) {
+      return badRequest(
+        reply,
+        'card.auto_charge',
+        'A usable auto-debit account is needed for the wallet auto-withdrawal.',
+        'Auto-debit',
+      );
+    }
     holding.holder.walletAutoCharge = active;
     return {};
   });
 
-  // --- The application -------------------------------------------------------------------------------------
+  // --- The application and the reissue ----------------------------------------------------------------------
+  // An application moves through its steps by the first card's status: terms, then delivery, then payment
+  // method, then card PIN, after which the fee is awaited. Each step may be sent again in full, which moves
+  // the application back to the step after it. A lost first card is reissued by the same calls without the
+  // payment method; its card PIN brings a new first card on its way.
   api.post('/register', async (request, reply) => {
     const holding = requireCardUser(store, request, reply);
     if (!holding) return reply;
     const { holder, user } = holding;
+    // The open application (or reissue) is answered unchanged: the layer reads this call as a query too.
     if (holder.cards.length === 0) {
       holder.cards.unshift(newApplication(user));
       syncCardIssued(store, user);
+    } else if (holder.cards[0]!.status === 'ACCIDENT_LOST') {
+      holder.reissue ??= { terms: false };
     }
     return applicantAnswer(holder);
   });
@@ -254,6 +269,12 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (body.terms !== true) return badRequest(reply, 'terms', 'All three consents are needed.', 'Terms');
     if (typeof body.phone !== 'string' || !/^\d{10,11}$/.test(body.phone)) {
       return badRequest(reply, 'phone', 'The phone number must be 10 or 11 digits.', 'Phone');
+    }
+    const step = stepOf(holding.holder);
+    if (step === 'reissue') {
+      holding.holder.reissue = { terms: true };
+    } else if (step !== 'application' || !APPLICATION_STEPS.includes(holding.holder.cards[0]!.status)) {
+      return stepRefusal(reply, 'There is no application that takes its customer information now.');
     }
     return moveApplication(holding, 'REGISTER_DELIVERY', {
       phone: body.phone,
@@ -271,6 +292,9 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (typeof body.delivery_address !== 'string' || body.delivery_address === '') {
       return badRequest(reply, 'delivery_address', 'The address is missing.', 'Delivery');
     }
+    if (!takesDelivery(holding.holder)) {
+      return stepRefusal(reply, 'The customer information and the terms come before the address.');
+    }
     const address = {
       delivery: body.delivery,
       delivery_address: body.delivery_address,
@@ -278,8 +302,8 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
       delivery_address_code: String(body.delivery_address_code ?? ''),
       delivery_postcode: String(body.delivery_postcode ?? ''),
     };
-    setAddress(holding.holder, address.delivery_address, address.delivery_address_left);
-    return moveApplication(holding, 'REGISTER_PIN', address);
+    recordAddress(holding.holder, address.delivery_address, address.delivery_address_left);
+    return moveApplication(holding, 'REGISTER_PAYMENT', address);
   });
 
   api.post('/register/delivery/image', async (request, reply) => {
@@ -298,8 +322,11 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     logRequestBody(request, { file, deliveryAddressLeft: left });
     if (!file || file.bytes === 0)
       return badRequest(reply, 'file', 'The photo of the address is missing.', 'Delivery');
-    setAddress(holding.holder, 'Address from a photo', left);
-    return moveApplication(holding, 'REGISTER_PIN', { delivery: 'IMAGE', delivery_address_left: left });
+    if (!takesDelivery(holding.holder)) {
+      return stepRefusal(reply, 'The customer information and the terms come before the address.');
+    }
+    recordAddress(holding.holder, 'Address from a photo', left);
+    return moveApplication(holding, 'REGISTER_PAYMENT', { delivery: 'IMAGE', delivery_address_left: left });
   });
 
   api.post('/register/payment', async (request, reply) => {
@@ -308,20 +335,39 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (bodyOf(request).method !== 'VIRTUAL_ACCOUNT') {
       return badRequest(reply, 'method', 'The payment method must be "VIRTUAL_ACCOUNT".', 'Payment');
     }
-    return moveApplication(holding, undefined, { method: 'VIRTUAL_ACCOUNT' });
+    const status = holding.holder.cards[0]?.status;
+    if (stepOf(holding.holder) !== 'application' || !PAYMENT_STEPS.includes(status ?? '')) {
+      return stepRefusal(reply, 'The address comes before the payment method.');
+    }
+    return moveApplication(holding, 'REGISTER_PIN', { method: 'VIRTUAL_ACCOUNT' });
   });
 
   api.post('/register/password', async (request, reply) => {
     const holding = requireCardUser(store, request, reply);
     if (!holding) return reply;
+    const { holder, user } = holding;
     const { password } = bodyOf(request);
     if (!isDigits(password, 4))
       return badRequest(reply, 'password', 'The card PIN must be four digits.', 'Card PIN');
-    holding.holder.cardPin = password as string;
-    const status = holding.holder.cards[0]?.status;
-    // A new application then waits for its fee; a reissued card keeps its status.
-    const next = status?.startsWith('REGISTER_') ? 'REGISTER_PAYMENT_WAITING' : undefined;
-    return moveApplication(holding, next, {});
+    const step = stepOf(holder);
+    const status = holder.cards[0]?.status;
+    if (step === 'reissue' && holder.reissue?.delivery) {
+      const lost = holder.cards[0]!;
+      lost.status = 'CLOSE';
+      holder.cards.unshift(reissuedCard(user, holder.reissue.delivery));
+      holder.reissue = undefined;
+    } else if (step === 'application' && status === 'REGISTER_PIN') {
+      holder.cards[0]!.status = 'REGISTER_PAYMENT_WAITING';
+    } else if (holder.finishedWithPin === password && status !== undefined && FINISHED.includes(status)) {
+      // The same password sent again after its answer was lost: already done.
+      return applicantAnswer(holder);
+    } else {
+      return stepRefusal(reply, 'The card PIN comes after the address and the payment method.');
+    }
+    holder.cardPin = password as string;
+    holder.finishedWithPin = password as string;
+    syncCardIssued(store, user);
+    return applicantAnswer(holder);
   });
 
   api.post('/register/cancel', async (request, reply) => {
@@ -365,11 +411,57 @@ function newApplication(user: SandboxUser): SeededCard {
   };
 }
 
-function setAddress(holder: CardHolder, address: string, left: string): void {
+/** The statuses of an application that takes its customer information (again). */
+const APPLICATION_STEPS = ['REGISTER_TERMS', 'REGISTER_DELIVERY', 'REGISTER_PAYMENT', 'REGISTER_PIN'];
+/** The statuses of an application whose address is recorded. */
+const PAYMENT_STEPS = ['REGISTER_PAYMENT', 'REGISTER_PIN'];
+/** What a finished application or reissue shows first. */
+const FINISHED = ['REGISTER_PAYMENT_WAITING', 'REGISTER_ISSUED'];
+
+/** Whether the user's calls go to an application, a reissue (opened by POST "register"), or neither. */
+function stepOf(holder: CardHolder): 'application' | 'reissue' | undefined {
+  const status = holder.cards[0]?.status;
+  if (status === 'ACCIDENT_LOST' && holder.reissue) return 'reissue';
+  if (status?.startsWith('REGISTER_') && status !== 'REGISTER_PAYMENT_WAITING') return 'application';
+  return undefined;
+}
+
+function takesDelivery(holder: CardHolder): boolean {
+  const step = stepOf(holder);
+  if (step === 'reissue') return holder.reissue!.terms;
+  return step === 'application' && holder.cards[0]!.status !== 'REGISTER_TERMS';
+}
+
+function stepRefusal(reply: FastifyReply, message: string): FastifyReply {
+  return badRequest(reply, 'status', message, 'Application');
+}
+
+/** The address of the application's card, or of the reissue's next card. */
+function recordAddress(holder: CardHolder, address: string, left: string): void {
+  if (stepOf(holder) === 'reissue') {
+    holder.reissue!.delivery = { delivery_address: address, delivery_address_left: left };
+    return;
+  }
   const card = holder.cards[0];
   if (!card) return;
   card.delivery_address = address;
   card.delivery_address_left = left;
+}
+
+/** The new card of a reissue: received, on its way to the address given. */
+function reissuedCard(
+  user: SandboxUser,
+  address: { delivery_address: string; delivery_address_left: string },
+) {
+  return { ...newApplication(user), status: 'REGISTER_ISSUED', ...address };
+}
+
+/** A usable account linked for automatic debit (needed by the wallet auto-withdrawal). */
+function hasUsableAutoDebit(store: SandboxStore, user: SandboxUser): boolean {
+  const accounts = accountData(store).get(user.seq)?.accounts ?? [];
+  return accounts.some(
+    (account) => account.auto_debit && ['AVAILABLE', 'WILL_EXPIRE'].includes(account.status_code),
+  );
 }
 
 /** Records the step's fields on the application and moves its card on (when `status` is given). */

@@ -27,6 +27,10 @@ export type CardHolder = {
   applicant: Record<string, unknown>;
   /** The card PIN of the application last withdrawn: the same cancel sent again is answered as done. */
   cancelledWithPin?: string;
+  /** The reissue of a lost card under way: the steps it has recorded. */
+  reissue?: { terms: boolean; delivery?: { delivery_address: string; delivery_address_left: string } };
+  /** The card PIN that last finished an application or a reissue: the same password sent again is done. */
+  finishedWithPin?: string;
 };
 
 type CardGrant = { seq: number; expiresAt: number };

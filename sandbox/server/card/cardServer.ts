@@ -30,7 +30,7 @@ export type CardServerOptions = {
 
 /** Where each step of the application may start, and where it goes. */
 const APPLICATION_STEPS: Record<string, { from: string[]; to: string }> = {
-  paid: { from: ['REGISTER_PAYMENT_WAITING', 'REGISTER_PAYMENT'], to: 'REGISTER_PENDING' },
+  paid: { from: ['REGISTER_PAYMENT_WAITING'], to: 'REGISTER_PENDING' },
   issued: { from: ['REGISTER_PENDING'], to: 'REGISTER_ISSUED' },
   shipped: { from: ['REGISTER_PENDING', 'REGISTER_ISSUED', 'DELIVERY_RETURN'], to: 'DELIVERY_START' },
   delivered: { from: ['DELIVERY_START'], to: 'DELIVERY_FINISH' },

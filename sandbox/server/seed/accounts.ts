@@ -1,3 +1,4 @@
+import { CARD_WALLET_PIN, cardUserHasAutoDebit } from './cardUsers';
 import { gatingAccountPlan } from './gatingUsers';
 import { accountNumber, bankByCode, type KoreanBank } from './koreanBanks';
 import { linkedDates, randomFor } from './random';
@@ -134,6 +135,25 @@ const PLANS: Record<number, { pin: string | null; accounts: Plan[]; inquiryRunni
   },
 };
 
+/** A card demo user's one auto-debit account (the wallet auto-withdrawal of the card needs it). */
+function cardAccountPlan(seq: number, now: Date) {
+  if (!cardUserHasAutoDebit(seq)) return undefined;
+  return {
+    pin: CARD_WALLET_PIN,
+    accounts: [
+      {
+        verification_seq: seq * 10 + 1,
+        seq: (seq % 1000) * 10 + 1,
+        bankCode: '004',
+        alias: 'Card auto-debit',
+        status_code: 'AVAILABLE',
+        ...linkedDates(now, 120, '11:08:24'),
+        auto_debit: true,
+      },
+    ],
+  };
+}
+
 /** The accounts of a user as seeded at `now`. */
 export function seedAccounts(userSeq: number, now: Date): UserAccounts {
   const own = PLANS[userSeq];
@@ -145,7 +165,7 @@ export function seedAccounts(userSeq: number, now: Date): UserAccounts {
           ...linkedDates(now, linked.daysAgo, linked.time),
         })),
       }
-    : gatingAccountPlan(userSeq, now);
+    : (gatingAccountPlan(userSeq, now) ?? cardAccountPlan(userSeq, now));
   if (!plan) return { accounts: [], pin: null, inquiryRunning: false, removed: [] };
   const random = randomFor(userSeq * 31);
   return {

@@ -35,13 +35,21 @@ const ROWS: [id: string, statuses: string[], state: string][] = [
   ['card-none', [], 'no card and no application: the card item opens the registration'],
   ['card-terms', ['REGISTER_TERMS'], 'application begun ("REGISTER_TERMS"): handed to the registration'],
   ['card-delivery', ['REGISTER_DELIVERY'], 'application at its address ("REGISTER_DELIVERY")'],
-  ['card-pin', ['REGISTER_PIN'], 'application at its card PIN ("REGISTER_PIN")'],
+  [
+    'card-pin',
+    ['REGISTER_PIN'],
+    'application at its card PIN ("REGISTER_PIN"): begins again at the customer information',
+  ],
   [
     'card-waiting',
     ['REGISTER_PAYMENT_WAITING'],
     'application waits for the issuance fee ("REGISTER_PAYMENT_WAITING"), with its virtual account',
   ],
-  ['card-paid', ['REGISTER_PAYMENT'], 'issuance fee paid ("REGISTER_PAYMENT")'],
+  [
+    'card-paid',
+    ['REGISTER_PAYMENT'],
+    'application at its payment method, address recorded ("REGISTER_PAYMENT"): may continue or begin again',
+  ],
   [
     'card-pending',
     ['REGISTER_PENDING'],
@@ -64,7 +72,18 @@ const ROWS: [id: string, statuses: string[], state: string][] = [
     'card in use ("OPEN") and an older closed one; 23 payments over three pages and several days, some cancelled',
   ],
   ['card-closed', ['CLOSE'], 'card closed ("CLOSE"), no payments'],
+  [
+    'card-nodebit',
+    ['OPEN'],
+    'card in use ("OPEN") without a usable auto-debit account: the wallet auto-withdrawal is refused',
+  ],
+  ['card-longname', [], 'no card, a 25-character name: the card shows its first 20 characters'],
 ];
+
+/** Card users whose linked accounts hold no usable auto-debit account (every other has one). */
+const WITHOUT_AUTO_DEBIT = ['card-nodebit'];
+/** Names other than "PHAM <first name>". */
+const OWN_NAMES: Record<string, string> = { 'card-longname': 'NGUYEN THI PHUONG THAO AN' };
 
 const FIRST_NAMES = [
   'Anh',
@@ -93,7 +112,7 @@ const ENTRIES: Entry[] = ROWS.map(([id, statuses, state], index) => {
   return {
     seq: 1801 + index,
     id,
-    name: `PHAM ${first.toUpperCase()}`,
+    name: OWN_NAMES[id] ?? `PHAM ${first.toUpperCase()}`,
     first_name: first,
     last_name: 'Pham',
     nationality: 'VN',
@@ -101,6 +120,15 @@ const ENTRIES: Entry[] = ROWS.map(([id, statuses, state], index) => {
     plan: { statuses, payments: paymentsFor(statuses[0]) },
   };
 });
+
+/**
+ * Whether a card demo user (by seq) has one usable auto-debit account linked, under the known wallet PIN:
+ * the wallet auto-withdrawal of the card needs one. Undefined for users who are not card demo users.
+ */
+export function cardUserHasAutoDebit(seq: number): boolean | undefined {
+  const entry = ENTRIES.find((candidate) => candidate.seq === seq);
+  return entry ? !WITHOUT_AUTO_DEBIT.includes(entry.id) : undefined;
+}
 
 /** The statuses after which the user holds a card in the card area (`card_issued`). */
 const BEFORE_ISSUE = [

@@ -42,6 +42,8 @@ export const CARD_USERS = {
   'card-lost': 1814,
   'card-open': 1815,
   'card-closed': 1816,
+  'card-nodebit': 1817,
+  'card-longname': 1818,
 } as const;
 
 export type CardUser = keyof typeof CARD_USERS;

@@ -1,0 +1,13 @@
+import type { BCCardApplicant, BCCardTermsRequest } from '../../net/api/bcCardApi';
+
+export type BCCardCustomerInfoFormProps = {
+  /** The screen's title block. */
+  title: string;
+  content: string;
+  /** The applicant record (or one with empty values): `name` is read at every draw, `phone` once. */
+  existInput: Pick<BCCardApplicant, 'name' | 'phone'>;
+  onSubmit: (body: BCCardTermsRequest) => void;
+};
+
+/** The route of one card document in full; every stack that hosts the customer form declares it. */
+export type BCCardTermsDetailParams = { title: string; content: string };
