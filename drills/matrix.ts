@@ -32,6 +32,8 @@ export type ScenarioGroup =
 
 export type DoubleTapMode = 'pointer 30 ms' | 'same frame';
 
+export type DoubleTapTrigger = SubmitButton | 'cardPin';
+
 export type Scenario = {
   id: string;
   group: ScenarioGroup;
@@ -48,7 +50,8 @@ export type Scenario = {
   answerMutation?: AnswerMutation;
   /** Every access token expires: when the step starts, or just before the press of Pay. */
   tokenExpiry?: RoadStepName | 'pay';
-  doubleTap?: { button: SubmitButton; mode: DoubleTapMode };
+  /** A submitting button pressed twice, or the digit that sends a PIN entered twice ("cardPin"). */
+  doubleTap?: { button: DoubleTapTrigger; mode: DoubleTapMode };
   /** What the walk must show; a mutation only needs the layer to stay standing (no error, no blank screen). */
   expected: Expected | 'stands';
   timeLimitMs: number;
@@ -202,7 +205,7 @@ export function answerMutationScenarios(road: Road, write: RoadWrite): Scenario[
 
 export function doubleTapScenario(
   road: Road,
-  button: SubmitButton,
+  button: DoubleTapTrigger,
   mode: DoubleTapMode,
   ending: RoadEnding = 'virtualAccount',
 ): Scenario {
@@ -248,15 +251,15 @@ export function tokenScenario(when: RoadStepName | 'pay'): Scenario {
 
 const DOUBLE_TAP_MODES = ['pointer 30 ms', 'same frame'] as const;
 
-/** The buttons that submit the road's own writes, in the order the road first presses them. */
-export const buttonsOf = (road: Road): SubmitButton[] => [
+/**
+ * The buttons that submit the road's own writes, in the order the road first presses them, and "cardPin"
+ * where a PIN's last digit sends one.
+ */
+export const buttonsOf = (road: Road): DoubleTapTrigger[] => [
   ...new Set(
     writesOf(road.requests)
       .map((write) => write.trigger)
-      .filter(
-        (trigger): trigger is SubmitButton =>
-          trigger !== 'typing' && trigger !== 'cardPin' && trigger !== 'screen',
-      ),
+      .filter((trigger): trigger is DoubleTapTrigger => trigger !== 'typing' && trigger !== 'screen'),
   ),
 ];
 

@@ -1,5 +1,12 @@
 import {
+  CARD_ACTIVATION_ROAD,
+  CARD_AUTO_CHARGE_REFUSED_ROAD,
+  CARD_APPLY_ROAD,
+  CARD_AUTO_CHARGE_ROAD,
   CARD_CANCEL_ROAD,
+  CARD_FREEZE_ROAD,
+  CARD_LOST_ROAD,
+  CARD_REISSUE_ROAD,
   DOMESTIC_AGREE_ROAD,
   ID_CARD_RESET_ROAD,
   LINKED_ACCOUNTS_ROAD,
@@ -944,6 +951,139 @@ const CARD_CANCEL_REQUESTS: RoadRequest[] = [
 ];
 
 /**
+ * The reissue of a lost card, on the card server's registration calls: the applicant record read as the
+ * customer form's screen opens (POST "register", answered unchanged when sent again), the terms by the form's
+ * Next, the pick-up point by the notice's proceed, and the new card PIN by the last digit of its repeat on
+ * the sheet. Each refusal shows the standard error modal and the step stays; the sandbox takes the same
+ * password sent again after a lost answer as done.
+ */
+const CARD_REISSUE_REQUESTS: RoadRequest[] = [
+  {
+    id: 'reissue record',
+    step: 'reissueCustomer',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register$',
+    report: modal,
+    trigger: 'screen',
+    // The form is not drawn without the record: back to the guide, whose question opens the screen anew.
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'reissue terms',
+    step: 'reissueTerms',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/terms$',
+    report: modal,
+    trigger: 'cardCustomerNext',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'reissue delivery',
+    step: 'reissueAddress',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/delivery$',
+    report: modal,
+    trigger: 'branchProceed',
+    // The notice closed as it submitted: the form's "label.done" opens it again.
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'reissue password',
+    step: 'reissuePin',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/password$',
+    report: modal,
+    trigger: 'cardPin',
+    // The sheet stays open under the report: the user clears the repeat and types it again.
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+/**
+ * The card application of a user without a card, on the card server's registration calls: the applicant
+ * record by the start page's button (POST "register", after the card list read by the same press; the
+ * server answers an open application unchanged), the terms by the customer form's Next, the searched home
+ * address by the form's done, the virtual account by the payment method's next, and the card PIN by the last
+ * digit of its repeat on the sheet. Each refusal shows the standard error modal and the step stays with its
+ * input; the server takes each step sent again in full, and the same password after a lost answer as done.
+ */
+const CARD_APPLY_REQUESTS: RoadRequest[] = [
+  {
+    id: 'apply record',
+    step: 'applyStart',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register$',
+    report: modal,
+    trigger: 'cardRegisterStart',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'apply terms',
+    step: 'applyTerms',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/terms$',
+    report: modal,
+    trigger: 'cardCustomerNext',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'apply delivery',
+    step: 'applyAddress',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/delivery$',
+    report: modal,
+    trigger: 'addressDone',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'apply payment method',
+    step: 'applyPayment',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/payment$',
+    report: modal,
+    trigger: 'cardPaymentNext',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+  {
+    id: 'apply password',
+    step: 'applyPin',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/register/password$',
+    report: modal,
+    trigger: 'cardPin',
+    // The sheet stays open under the report: the user clears the repeat and types it again.
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+/**
  * The agreement to the service terms on the home's sheet: its text, and one silent PUT of the agree button
  * (the sheet closes whatever the answer; a double tap writes once).
  */
@@ -973,6 +1113,169 @@ const DOMESTIC_AGREE_REQUESTS: RoadRequest[] = [
   },
 ];
 
+// --- The card holder's roads -----------------------------------------------------------------------------
+
+/** The card area's session and card list, drilled on the application cancel's road. */
+const CARD_AREA_READS: RoadRequest[] = CARD_CANCEL_REQUESTS.filter((request) => request.kind === 'read');
+
+/** The overview's recent payments of a card in use; drilled on the freeze road. */
+const CARD_PAYMENTS_READ: RoadRead = {
+  id: 'card recent payments',
+  step: 'cardHolderOpen',
+  kind: 'read',
+  server: 'card',
+  method: 'GET',
+  path: '^/payment$',
+  report: modal,
+  mutate: 'members',
+};
+
+/** A card write sent with DELETE: a time-out is re-sent by the network rule, which the server takes as done. */
+function deletedWrite(): Record<WriteFault, Expected> {
+  return {
+    ...pressedWrite({ post: false }),
+    timeout: {
+      report: 'nothing',
+      completes: 'by itself',
+      note: 'a timed-out DELETE is re-sent by the network rule; the server takes it as done',
+    },
+  };
+}
+
+/** A card write sent by the last digit of a PIN: after a refusal the pad keeps its digits, typed again. */
+const pinWrite = (
+  fields: Pick<RoadWrite, 'id' | 'step' | 'method' | 'path'>,
+  expect: Record<WriteFault, Expected>,
+): RoadWrite => ({
+  ...fields,
+  kind: 'write',
+  server: 'card',
+  report: modal,
+  trigger: 'cardPin',
+  tryAgain: 'step',
+  expect,
+});
+
+/**
+ * The freeze and the unfreeze of an "OPEN" card: each by its page's button, once however often it is
+ * pressed; a refusal shows the standard error modal and the page stays. The card server takes the same
+ * freeze or unfreeze sent again (its answer lost) as done.
+ */
+const CARD_FREEZE_REQUESTS: RoadRequest[] = [
+  CARD_PAYMENTS_READ,
+  {
+    id: 'freeze',
+    step: 'cardFreeze',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/pause$',
+    report: modal,
+    trigger: 'cardFreeze',
+    tryAgain: 'press',
+    expect: {
+      ...pressedWrite({ post: true }),
+      status400: { ...pressedWrite({ post: true }).status400, staysOn: 'bccard.freeze.button' },
+    },
+  },
+  {
+    id: 'unfreeze',
+    step: 'cardUnfreeze',
+    kind: 'write',
+    server: 'card',
+    method: 'DELETE',
+    path: '^/pause$',
+    report: modal,
+    trigger: 'cardUnfreeze',
+    tryAgain: 'press',
+    expect: deletedWrite(),
+  },
+];
+
+/**
+ * The lost report of an "OPEN" card, by the question's Yes, and its cancel: the wallet PIN by its sixth digit,
+ * the cancel (DELETE with the CVC and the card PIN as its JSON body) by the card PIN's fourth. Each refusal
+ * shows the standard error modal; the report's question is asked again, the pads keep their digits.
+ */
+const CARD_LOST_REQUESTS: RoadRequest[] = [
+  {
+    id: 'lost report',
+    step: 'cardLostReport',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/lost$',
+    report: modal,
+    trigger: 'removeAccount',
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+  pinWrite(
+    { id: 'lost wallet PIN', step: 'cardLostWallet', method: 'POST', path: '^/vanteoPin$' },
+    pressedWrite({ post: true }),
+  ),
+  pinWrite({ id: 'lost cancel', step: 'cardLostCancel', method: 'DELETE', path: '^/lost$' }, deletedWrite()),
+];
+
+/** The activation of a delivered card: the wallet PIN, then the CVC and the card PIN ("use"). */
+const CARD_ACTIVATION_REQUESTS: RoadRequest[] = [
+  pinWrite(
+    { id: 'activation wallet PIN', step: 'cardActivateWallet', method: 'POST', path: '^/vanteoPin$' },
+    pressedWrite({ post: true }),
+  ),
+  pinWrite(
+    { id: 'activation', step: 'cardActivate', method: 'POST', path: '^/use$' },
+    pressedWrite({ post: true }),
+  ),
+];
+
+/**
+ * The wallet auto-withdrawal switch, silent towards the shared error modal: its own handling shows the
+ * standard error modal for every failure but a 400 "card.auto_charge", and the switch stays. Presses while
+ * the change runs are ignored.
+ */
+const CARD_AUTO_CHARGE_REQUESTS: RoadRequest[] = [
+  {
+    id: 'auto-withdrawal on',
+    step: 'cardAutoCharge',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/walletAutoCharge$',
+    report: modal,
+    trigger: 'cardAutoCharge',
+    tryAgain: 'press',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+/**
+ * The same switch of a holder without a usable auto-debit account: the server's 400 "card.auto_charge" opens
+ * the prompt toward the auto-debit registration (no error report); every other failure shows the standard
+ * error modal first, and the switch pressed again reaches the prompt.
+ */
+const CARD_AUTO_CHARGE_REFUSED_REQUESTS: RoadRequest[] = [
+  {
+    id: 'auto-withdrawal without account',
+    step: 'cardAutoChargeRefused',
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    path: '^/walletAutoCharge$',
+    report: modal,
+    trigger: 'cardAutoCharge',
+    tryAgain: 'step',
+    expect: pressedWrite({ post: true }),
+  },
+];
+
+/** What a card holder's road sends besides its own: the start-up and home reads, the card area's reads. */
+const CARD_HOLDER_ALSO_SENDS: RoadRequest[] = [
+  ...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+  ...HOME_REQUESTS,
+  ...CARD_AREA_READS,
+];
+
 export type RoadName =
   | 'transfer'
   | 'sign-in'
@@ -982,6 +1285,13 @@ export type RoadName =
   | 'recheck'
   | 'sign-up'
   | 'card-cancel'
+  | 'card-freeze'
+  | 'card-lost'
+  | 'card-activation'
+  | 'card-auto-charge'
+  | 'card-auto-charge-refused'
+  | 'card-reissue'
+  | 'card-apply'
   | 'domestic-agree';
 
 export type Road = {
@@ -1075,6 +1385,71 @@ export const ROADS: readonly Road[] = [
     requests: CARD_CANCEL_REQUESTS,
     // The start-up reads; the profile is read again by the card area's "auth" check.
     alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+  },
+  {
+    name: 'card-reissue',
+    user: 'card-lost',
+    signedInByHost: true,
+    steps: CARD_REISSUE_ROAD,
+    requests: CARD_REISSUE_REQUESTS,
+    // The start-up reads, the card session and the card list as the card area opens.
+    alsoSends: [
+      ...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+      ...HOME_REQUESTS,
+      ...CARD_CANCEL_REQUESTS.filter((request) => request.kind === 'read'),
+    ],
+  },
+  {
+    name: 'card-apply',
+    user: 'card-none',
+    signedInByHost: true,
+    steps: CARD_APPLY_ROAD,
+    requests: CARD_APPLY_REQUESTS,
+    // The start-up reads, the card session and the card list as the start page opens (read again by its
+    // button). The postcode page's own search is the page's, not the layer's: listed by the drills as unlisted.
+    alsoSends: CARD_HOLDER_ALSO_SENDS,
+  },
+  {
+    name: 'card-freeze',
+    user: 'card-open',
+    signedInByHost: true,
+    steps: CARD_FREEZE_ROAD,
+    requests: CARD_FREEZE_REQUESTS,
+    // The start-up reads, and the card area's session and list (the profile read again by its "auth" check).
+    alsoSends: CARD_HOLDER_ALSO_SENDS,
+  },
+  {
+    name: 'card-lost',
+    user: 'card-open',
+    signedInByHost: true,
+    steps: CARD_LOST_ROAD,
+    requests: CARD_LOST_REQUESTS,
+    alsoSends: [...CARD_HOLDER_ALSO_SENDS, CARD_PAYMENTS_READ],
+  },
+  {
+    name: 'card-activation',
+    user: 'card-delivered',
+    signedInByHost: true,
+    steps: CARD_ACTIVATION_ROAD,
+    requests: CARD_ACTIVATION_REQUESTS,
+    // After the activation the card is in use: the overview reads its payments.
+    alsoSends: [...CARD_HOLDER_ALSO_SENDS, CARD_PAYMENTS_READ],
+  },
+  {
+    name: 'card-auto-charge',
+    user: 'card-open',
+    signedInByHost: true,
+    steps: CARD_AUTO_CHARGE_ROAD,
+    requests: CARD_AUTO_CHARGE_REQUESTS,
+    alsoSends: [...CARD_HOLDER_ALSO_SENDS, CARD_PAYMENTS_READ],
+  },
+  {
+    name: 'card-auto-charge-refused',
+    user: 'card-nodebit',
+    signedInByHost: true,
+    steps: CARD_AUTO_CHARGE_REFUSED_ROAD,
+    requests: CARD_AUTO_CHARGE_REFUSED_REQUESTS,
+    alsoSends: [...CARD_HOLDER_ALSO_SENDS, CARD_PAYMENTS_READ],
   },
   {
     name: 'domestic-agree',

@@ -374,7 +374,24 @@ class Walk {
       // A press that sends a write without a submitting button of its own (the card PIN's last digit).
       this.lastPressAt = Date.now();
       this.presses.push({ trigger: submits, time: this.lastPressAt });
-      await layer.getByTestId(testID).click({ timeout: this.road.stepTimeout });
+      const digit = layer.getByTestId(testID).filter({ visible: true }).last();
+      const tap = this.scenario.doubleTap;
+      if (tap && tap.button === submits) {
+        // Every sending digit entered twice: the second lands on the pad that has just sent its PIN.
+        await digit.waitFor({ state: 'visible', timeout: this.road.stepTimeout });
+        if (tap.mode === 'same frame') {
+          await digit.evaluate((element: HTMLElement) => {
+            element.click();
+            element.click();
+          });
+        } else {
+          await digit.click({ timeout: this.road.stepTimeout });
+          await this.page.waitForTimeout(30);
+          await digit.click({ timeout: 1_000, force: true }).catch(() => undefined);
+        }
+        return;
+      }
+      await digit.click({ timeout: this.road.stepTimeout });
       return;
     }
     const trigger = (Object.keys(SUBMIT_BUTTONS) as SubmitButton[]).find(

@@ -4,6 +4,7 @@ export type PortSettings = {
   VANTEO_CARD_URL: string;
   VANTEO_CARD_DEV_URL: string;
   VANTEO_PARTNER_URL: string;
+  VANTEO_POSTCODE_URL: string;
   VANTEO_SANDBOX_WEB_PORT: string;
 };
 

@@ -1,13 +1,17 @@
 // The sandbox's addresses from one variable: VANTEO_PORT is the main API server's port, the card API server
 // listens on the next one and the sandbox host page on the one after (default 8710, 8711, 8712). Each single
 // variable still wins where it is set: VANTEO_MAIN_URL, VANTEO_MAIN_STAGE_URL, VANTEO_CARD_URL,
-// VANTEO_CARD_DEV_URL, VANTEO_PARTNER_URL (the layer's settings) and VANTEO_SANDBOX_WEB_PORT (the host page).
+// VANTEO_CARD_DEV_URL, VANTEO_PARTNER_URL, VANTEO_POSTCODE_URL (the layer's settings) and
+// VANTEO_SANDBOX_WEB_PORT (the host page).
 // `npm start`, the browser-test scripts and the sandbox's own start read their ports from here.
 
 const DEFAULT_PORT = 8710;
 const HOST = 'http://127.0.0.1';
 
-/** The settings of three ports: the layer's server roots and partner page, and the host page's port. */
+/**
+ * The settings of three ports: the layer's server roots, partner page and postcode page (the card server's
+ * stand-in), and the host page's port.
+ */
 function settingsForPorts({ main, card, web }) {
   return {
     VANTEO_MAIN_URL: `${HOST}:${main}`,
@@ -15,6 +19,7 @@ function settingsForPorts({ main, card, web }) {
     VANTEO_CARD_URL: `${HOST}:${card}`,
     VANTEO_CARD_DEV_URL: `${HOST}:${card}/dev`,
     VANTEO_PARTNER_URL: `${HOST}:${web}/partner`,
+    VANTEO_POSTCODE_URL: `${HOST}:${card}/postcode`,
     VANTEO_SANDBOX_WEB_PORT: String(web),
   };
 }

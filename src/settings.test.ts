@@ -62,6 +62,7 @@ describe('device build refusals', () => {
     VANTEO_COMPANY_SITE_URL: 'https://www.vanteo.kr',
     VANTEO_SPAM_CENTRE_URL: 'https://spam.example.kr',
     VANTEO_ID_THEFT_PREVENTION_URL: 'https://msafer.example.kr',
+    VANTEO_POSTCODE_URL: 'https://postcode.vanteo.example/search.html',
   };
 
   function refusalsWith(env: Record<string, string | undefined>) {
@@ -120,6 +121,11 @@ describe('device build refusals', () => {
       'a footer page without https',
       { VANTEO_SPAM_CENTRE_URL: 'http://spam.example.kr' },
       'VANTEO_SPAM_CENTRE_URL: not https',
+    ],
+    [
+      'the postcode page without https',
+      { VANTEO_POSTCODE_URL: 'http://postcode.vanteo.example/search.html' },
+      'VANTEO_POSTCODE_URL: not https',
     ],
   ])('refuse %s', (_name, env, refusal) => {
     expect(refusalsWith(env)).toEqual([refusal]);

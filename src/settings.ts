@@ -1,6 +1,6 @@
 // The build's settings: server roots, OAuth client values, over-the-air deployment keys, the partner page
-// root, the service's contact lines and the operator's footer (company data, rights line, web site and two public
-// pages). Each comes from the build environment under the name shown (the web
+// root, the service's contact lines, the operator's footer (company data, rights line, web site and two public
+// pages) and the postcode search page. Each comes from the build environment under the name shown (the web
 // build and the device bundle both inline them at build time); without one, the default points at the local
 // sandbox servers (the contact lines default to the sandbox's own). A bundle for a device is refused while a
 // setting still holds its sandbox value or an address is not https (`deviceBuildRefusals`).
@@ -30,6 +30,7 @@ const env = {
   VANTEO_COMPANY_SITE_URL: process.env.VANTEO_COMPANY_SITE_URL,
   VANTEO_SPAM_CENTRE_URL: process.env.VANTEO_SPAM_CENTRE_URL,
   VANTEO_ID_THEFT_PREVENTION_URL: process.env.VANTEO_ID_THEFT_PREVENTION_URL,
+  VANTEO_POSTCODE_URL: process.env.VANTEO_POSTCODE_URL,
 };
 
 type SettingName = keyof typeof env;
@@ -61,6 +62,7 @@ const DEFAULTS: Record<SettingName, string> = {
   VANTEO_COMPANY_SITE_URL: 'https://www.vanteo.example',
   VANTEO_SPAM_CENTRE_URL: 'https://spam-centre.public.example',
   VANTEO_ID_THEFT_PREVENTION_URL: 'https://id-theft-prevention.public.example',
+  VANTEO_POSTCODE_URL: 'http://127.0.0.1:8711/postcode',
 };
 
 /**
@@ -84,6 +86,7 @@ const ADDRESS_SETTINGS: readonly SettingName[] = [
   'VANTEO_COMPANY_SITE_URL',
   'VANTEO_SPAM_CENTRE_URL',
   'VANTEO_ID_THEFT_PREVENTION_URL',
+  'VANTEO_POSTCODE_URL',
 ];
 
 function setting(name: SettingName): string {
@@ -144,6 +147,8 @@ export const Settings = {
     /** The identity-theft prevention service. */
     idTheftPreventionUrl: setting('VANTEO_ID_THEFT_PREVENTION_URL'),
   },
+  /** The postcode search page the card application's address step shows (the sandbox's stand-in by default). */
+  postcodeUrl: setting('VANTEO_POSTCODE_URL'),
 } as const;
 
 /** Why a device build refuses a setting. */

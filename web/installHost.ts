@@ -15,6 +15,7 @@ type HostWindow = Window & {
     appVersion: string;
     systemVersion: string;
     updateService: SandboxHostApi['updateService'];
+    shareText?: SandboxHostApi['shareText'];
   };
 };
 
@@ -34,6 +35,7 @@ if (host) {
     platform: host.platform(),
     ...host.device(),
     updateService: host.updateService,
+    shareText: host.shareText,
   };
   Object.assign(NativeModules, host.createModules());
   host.onDeviceEvent((name, payload) => DeviceEventEmitter.emit(name, payload));

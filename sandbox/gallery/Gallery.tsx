@@ -9,7 +9,9 @@ import { LoadingOverlay } from '../../src/ui/loading/LoadingOverlay';
 import { GlobalModalHost } from '../../src/ui/modal/GlobalModalHost';
 import { VanteoColor } from '../../src/ui/theme/VanteoTheme';
 import { ButtonsSection } from './sections/ButtonsSection';
+import { CardAddressSection } from './sections/CardAddressSection';
 import { CardCodesSection } from './sections/CardCodesSection';
+import { CardCustomerSection } from './sections/CardCustomerSection';
 import { FieldsSection } from './sections/FieldsSection';
 import { LayoutSection } from './sections/LayoutSection';
 import { ModalsSection } from './sections/ModalsSection';
@@ -25,6 +27,9 @@ const SECTIONS: { id: string; title: string; component: ComponentType; scrolls: 
   { id: 'cardCodes', title: 'Card codes', component: CardCodesSection, scrolls: true },
   // The screen frame scrolls by itself.
   { id: 'layout', title: 'Frame', component: LayoutSection, scrolls: false },
+  // Each address form is a whole screen frame.
+  { id: 'cardAddress', title: 'Card address', component: CardAddressSection, scrolls: false },
+  { id: 'cardCustomer', title: 'Card application', component: CardCustomerSection, scrolls: false },
 ];
 
 // The gallery has no start-up: the kit sees an app that is ready.

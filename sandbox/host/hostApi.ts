@@ -32,6 +32,8 @@ export interface SandboxHostApi {
   onDeviceEvent(listener: DeviceEventListener): () => void;
   /** Called by each frame once it has installed the modules; the answer detaches that frame again. */
   attachLayer?(layer: SandboxLayerApi): () => void;
+  /** The device's share sheet for a text message: the host shows the text and logs it. */
+  shareText?(message: string): Promise<void>;
   /** The over-the-air update service stand-in. */
   updateService: {
     /** Ends as the host's over-the-air control says (never, for "NO_ANSWER"). */

@@ -30,6 +30,8 @@ export type HostState = {
   closed: boolean;
   layerKey: number;
   signInError: string;
+  /** The text the layer handed to the share sheet, while the sheet shows. */
+  sharedText: string | null;
 };
 
 /** The host's names for its restart and close requests (the layer's view-control navigate). */
@@ -45,6 +47,7 @@ let state: HostState = {
   closed: false,
   layerKey: 0,
   signInError: '',
+  sharedText: null,
 };
 
 // The address shows the controls as the page took them (an unknown value replaced by its default).
@@ -93,7 +96,7 @@ export function setControls(next: Partial<HostControls>, options: { restart?: bo
 export function restartLayer(): void {
   deviceListeners.clear();
   backTakers.clear();
-  update({ layerKey: state.layerKey + 1, closed: false, hostScreen: null });
+  update({ layerKey: state.layerKey + 1, closed: false, hostScreen: null, sharedText: null });
 }
 
 export function closeLayer(): void {
@@ -102,6 +105,11 @@ export function closeLayer(): void {
 
 export function leaveHostScreen(): void {
   update({ hostScreen: null });
+}
+
+/** The share sheet's close: the layer's share had already ended when the sheet opened. */
+export function closeShareSheet(): void {
+  update({ sharedText: null });
 }
 
 /** The close page that the layer delivers for the host's own web view. */
@@ -324,6 +332,11 @@ export const sandboxHostApi: SandboxHostApi = {
       layer.requestModalClose();
       return true;
     }),
+  shareText(message) {
+    log('host.shareText', [message]);
+    update({ sharedText: message });
+    return Promise.resolve();
+  },
   updateService: {
     sync(deploymentKey) {
       log('updateService.sync', [deploymentKey]);

@@ -21,6 +21,7 @@ import {
   clearLog,
   closeHostWebView,
   closeLayer,
+  closeShareSheet,
   fireDeviceEvent,
   hostStore,
   leaveHostScreen,
@@ -90,7 +91,7 @@ function HostWebView() {
 
 function Phone() {
   const host = useHost();
-  const { controls, hostScreen, hostWebView, closed, layerKey } = host;
+  const { controls, hostScreen, hostWebView, closed, layerKey, sharedText } = host;
   return (
     <div className="phone" style={{ width: `${controls.width}px` }} data-testid="host.phone">
       {!closed ? (
@@ -119,6 +120,15 @@ function Phone() {
         </div>
       ) : null}
       {hostWebView ? <HostWebView /> : null}
+      {sharedText !== null && !closed ? (
+        <div className="overlay" data-testid="host.share">
+          <span className="tag">host share sheet</span>
+          <pre data-testid="host.share.text">{sharedText}</pre>
+          <button data-testid="host.share.close" onClick={closeShareSheet}>
+            Close the share sheet
+          </button>
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -9,6 +9,7 @@ const at = (main: number, card: number, web: number) => ({
   VANTEO_CARD_URL: `http://127.0.0.1:${card}`,
   VANTEO_CARD_DEV_URL: `http://127.0.0.1:${card}/dev`,
   VANTEO_PARTNER_URL: `http://127.0.0.1:${web}/partner`,
+  VANTEO_POSTCODE_URL: `http://127.0.0.1:${card}/postcode`,
   VANTEO_SANDBOX_WEB_PORT: String(web),
 });
 
@@ -50,6 +51,7 @@ describe('portSettings', () => {
       derived.VANTEO_CARD_DEV_URL,
     ]);
     expect(settings!.partnerUrl).toBe(derived.VANTEO_PARTNER_URL);
+    expect(settings!.postcodeUrl).toBe(derived.VANTEO_POSTCODE_URL);
   });
 
   it.each(['abc', '8710.5', '0', '65534', '-1'])(

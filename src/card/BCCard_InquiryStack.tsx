@@ -5,13 +5,13 @@ import { isAppInitCompletedState } from '../app/appInitState';
 import { useUserStateCheck } from '../net/gating/useUserStateCheck';
 import { useQuery_BCCardServerInit } from '../net/query/bcCardQueries';
 import { mainAuthorizationState } from '../net/session/mainAuthorizationState';
-import { RoutePlaceholder } from '../ui/RoutePlaceholder';
 import { BCCard_ActivateCardStack } from './activation/BCCard_ActivateCardStack';
 import { BCCard_Change_CardPINStack } from './activation/BCCard_Change_CardPINStack';
 import { BCCard_Inquiry_OverViewScreen } from './inquiry/BCCard_Inquiry_OverViewScreen';
 import { BCCardSkeleton } from './inquiry/BCCardSkeleton';
 import { BCCard_Card_HistoryScreen } from './payments/BCCard_Card_HistoryScreen';
-import { BCCard_LostStack } from './lost/BCCard_LostStack';
+import { BCCard_Reissuance_CompleteScreen } from './reissue/BCCard_Reissuance_CompleteScreen';
+import { BCCard_SettingsStack } from './settings/BCCard_SettingsStack';
 import { BCCard_Inquiry_TransportationScreen } from './transport/BCCard_Inquiry_TransportationScreen';
 import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 
@@ -24,20 +24,9 @@ export type BCCardInquiryParamList = {
   BCCard_Reissuance_Complete: undefined;
   BCCard_Change_CardPIN: undefined;
   BCCard_Card_History: undefined;
-  BCCard_Lost: undefined;
 };
 
 const Stack = createStackNavigator<BCCardInquiryParamList>();
-
-// The routes whose screens come later.
-function placeholderOf(route: keyof BCCardInquiryParamList) {
-  return function CardRoutePlaceholder() {
-    return <RoutePlaceholder route={route} />;
-  };
-}
-
-const SettingsPlaceholder = placeholderOf('BCCard_Settings');
-const ReissuanceCompletePlaceholder = placeholderOf('BCCard_Reissuance_Complete');
 
 /**
  * The `BCCard_Inquiry` route: the card area of a user who has applied for the card. Its screens show only once
@@ -58,11 +47,10 @@ export function BCCard_InquiryStack() {
       <Stack.Screen name="BCCard_Inquiry_OverView" component={BCCard_Inquiry_OverViewScreen} />
       <Stack.Screen name="BCCard_ActivateCard" component={BCCard_ActivateCardStack} />
       <Stack.Screen name="BCCard_Inquiry_Transportation" component={BCCard_Inquiry_TransportationScreen} />
-      <Stack.Screen name="BCCard_Settings" component={SettingsPlaceholder} />
-      <Stack.Screen name="BCCard_Reissuance_Complete" component={ReissuanceCompletePlaceholder} />
+      <Stack.Screen name="BCCard_Settings" component={BCCard_SettingsStack} />
+      <Stack.Screen name="BCCard_Reissuance_Complete" component={BCCard_Reissuance_CompleteScreen} />
       <Stack.Screen name="BCCard_Change_CardPIN" component={BCCard_Change_CardPINStack} />
       <Stack.Screen name="BCCard_Card_History" component={BCCard_Card_HistoryScreen} />
-      <Stack.Screen name="BCCard_Lost" component={BCCard_LostStack} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import { SANDBOX_PHONE_CODE } from '../../sandbox/server/main/user';
-import { CARD_PIN } from '../../sandbox/server/seed/cardUsers';
+import { CARD_CVC, CARD_PIN, CARD_WALLET_PIN } from '../../sandbox/server/seed/cardUsers';
 import { findDemoUser, type DemoUser } from '../../sandbox/server/seed/users';
 import { closeTermsSheet, getsTermsSheet, keepEventPopupClosed } from './homeNotices';
 
@@ -51,7 +51,7 @@ export const SUBMIT_BUTTONS = {
   profilePassword: 'profile.password.submit',
   profilePhoneSend: 'profile.phone.send',
   profilePhoneVerify: 'profile.phone.verify',
-  /** The removal question's confirm: it sends the removal of a linked account. */
+  /** A question's confirm: it sends the removal of a linked account, and the lost report of a card. */
   removeAccount: 'modal.two.positive',
   /** With the photos and the phone in place: the card pictures and the phone of the re-check. */
   recheckSend: 'recheck.next',
@@ -59,6 +59,21 @@ export const SUBMIT_BUTTONS = {
   signUpSend: 'signup.form.next',
   /** The home's terms sheet: the agreement to the service terms. */
   termsAgree: 'main.terms.agree',
+  /** The card customer form's Next: the customer information and terms of a card (re)issue. */
+  cardCustomerNext: 'bccard.customer.next',
+  /** The pick-up notice's proceed: the branch chosen as the card's address. */
+  branchProceed: 'bccard.branch.notice.proceed',
+  /** The card's freeze page: the freeze, and the unfreeze of a frozen card. */
+  cardFreeze: 'bccard.freeze.button',
+  cardUnfreeze: 'bccard.unfreeze.button',
+  /** The card settings' wallet auto-withdrawal switch: the change of the setting. */
+  cardAutoCharge: 'bccard.settings.autoWithdrawal.switch',
+  /** The card application's start page: the applicant record (POST "register"). */
+  cardRegisterStart: 'bccard.register.start',
+  /** The home-address form's done: the searched address as the card's address. */
+  addressDone: 'bccard.delivery.input.done',
+  /** The payment method's next: the virtual account as the way to pay the issuance fee. */
+  cardPaymentNext: 'bccard.payment.next',
 } as const;
 
 export type SubmitButton = keyof typeof SUBMIT_BUTTONS;
@@ -120,7 +135,41 @@ export type RoadStepName =
   | 'cardOpen'
   | 'cardCancel'
   | 'cardCancelled'
-  | 'termsAgree';
+  | 'reissueOpen'
+  | 'reissueCustomer'
+  | 'reissueTerms'
+  | 'reissueAddress'
+  | 'reissuePin'
+  | 'reissueDone'
+  | 'termsAgree'
+  | 'cardHolderOpen'
+  | 'cardFreezeOpen'
+  | 'cardFreeze'
+  | 'cardFrozen'
+  | 'cardUnfreezeOpen'
+  | 'cardUnfreeze'
+  | 'cardUnfrozen'
+  | 'cardLostOpen'
+  | 'cardLostReport'
+  | 'cardLostReported'
+  | 'cardLostCancelOpen'
+  | 'cardLostWallet'
+  | 'cardLostCancel'
+  | 'cardLostCancelled'
+  | 'cardActivateOpen'
+  | 'cardActivateWallet'
+  | 'cardActivate'
+  | 'cardActivated'
+  | 'cardAutoCharge'
+  | 'cardAutoCharged'
+  | 'cardAutoChargeRefused'
+  | 'applyOpen'
+  | 'applyStart'
+  | 'applyTerms'
+  | 'applyAddress'
+  | 'applyPayment'
+  | 'applyPin'
+  | 'applyDeposit';
 
 export type RoadStep = {
   name: RoadStepName;
@@ -861,6 +910,537 @@ export const CARD_CANCEL_ROAD: RoadStep[] = [
         async () =>
           (await layer.getByTestId('modal.message.button').count()) === 0 &&
           (await isVisible(layer.getByTestId('route.Main'))),
+        'the home screen, out of the card area',
+      );
+    },
+  },
+];
+
+// --- The card holder's roads: the settings' freeze, lost report and auto-withdrawal, and the activation ---
+
+/** The shown one of several screens of a stack (the screens beneath stay drawn). */
+const shownCard = (road: RoadContext, testID: string) =>
+  road.layer.getByTestId(testID).filter({ visible: true });
+
+const cardFace = (road: RoadContext, face: string): Arrival => shownCard(road, `bccard.face.${face}`);
+
+/** The drawer's card item opens the card area; done once the overview shows the card with `face`. */
+function cardHolderOpen(face: string): RoadStep {
+  return {
+    name: 'cardHolderOpen',
+    async run(road) {
+      const { layer } = road;
+      await road.press('main.menu');
+      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
+      await road.press('drawer.item.card');
+      await road.until(cardFace(road, face), `the card overview with the ${face} face`);
+    },
+  };
+}
+
+/** From the overview, or from the settings already open, the settings menu's row `row`. */
+async function openSettingsRow(road: RoadContext, row: string): Promise<void> {
+  if (!(await isVisible(shownCard(road, 'bccard.settings')))) {
+    await road.press('bccard.menu.settings');
+    await road.until(shownCard(road, 'bccard.settings'), 'the card settings');
+  }
+  await shownCard(road, row).click({ timeout: road.stepTimeout });
+}
+
+/** Closes the completion message (once the overview's reload overlay has gone); the card then shows `face`. */
+function cardMessageClosed(name: RoadStepName, face: string): RoadStep {
+  return {
+    name,
+    async run(road) {
+      // The overlay covers the message for 3,000 ms; the click waits for it to go.
+      await closeNotice(road);
+      await road.until(
+        async () =>
+          (await road.layer.getByTestId('modal.message.button').count()) === 0 &&
+          (await isVisible(shownCard(road, `bccard.face.${face}`))),
+        `the overview with the ${face} face`,
+      );
+    },
+  };
+}
+
+/** Types `digits` on the shown pad; the last digit sends the write it completes. */
+async function typePinDigits(road: RoadContext, digits: string): Promise<void> {
+  const keys = [...digits];
+  for (const [index, digit] of keys.entries()) {
+    const key = `pin.key.${digit}`;
+    if (index === keys.length - 1) await road.press(key, 'cardPin');
+    else await shownCard(road, key).last().click({ timeout: road.stepTimeout });
+  }
+}
+
+/**
+ * The wallet PIN step of a card action (a refused PIN keeps its digits: they are cleared first), done once
+ * the CVC step shows.
+ */
+function walletPinStep(name: RoadStepName, open: (road: RoadContext) => Promise<void>): RoadStep {
+  const arrival = (road: RoadContext) => shownCard(road, 'bccard.cvc.next');
+  return {
+    name,
+    async run(road) {
+      if (await isVisible(shownCard(road, 'pin.screen'))) await shownCard(road, 'pin.key.x').last().click();
+      else await open(road);
+      await road.until(shownCard(road, 'pin.screen'), 'the wallet PIN step');
+      await typePinDigits(road, CARD_WALLET_PIN);
+      await road.until(arrival(road), 'the CVC step');
+    },
+    arrival,
+  };
+}
+
+/**
+ * The CVC and the card PIN on its "VERIFY" sheet, whose fourth digit sends the write; done once the message
+ * `done` shows. A refused write leaves the sheet open with its digits: they are cleared and typed again.
+ */
+function cvcAndCardPinStep(name: RoadStepName, done: string): RoadStep {
+  const arrival = (road: RoadContext) => messageShown(road, done);
+  return {
+    name,
+    async run(road) {
+      const { layer, page } = road;
+      if (await isVisible(layer.getByTestId('bccard.pin.sheet'))) {
+        await layer.getByTestId('pin.key.x').last().click({ timeout: road.stepTimeout });
+      } else {
+        // A tap on the boxes focuses the hidden input beneath them.
+        await shownCard(road, 'bccard.cvc.row').click({ timeout: road.stepTimeout });
+        await page.keyboard.type(CARD_CVC);
+        await shownCard(road, 'bccard.cvc.next').click({ timeout: road.stepTimeout });
+        await road.until(layer.getByTestId('bccard.pin.sheet'), 'the card PIN sheet');
+      }
+      await typePinDigits(road, CARD_PIN);
+      await road.until(arrival(road), 'the completion message');
+    },
+    arrival,
+  };
+}
+
+const frozenArrival = (road: RoadContext) => messageShown(road, 'message.popup.content.notice.bccard.freeze');
+const unfrozenArrival = (road: RoadContext) =>
+  messageShown(road, 'message.popup.content.notice.bccard.unfreeze');
+
+/**
+ * The freeze and the unfreeze of an "OPEN" card from its settings: the freeze page's button (no question)
+ * sends the freeze, the message shows over the overview, whose reload shows the frozen card; the same page
+ * then offers the unfreeze.
+ */
+export const CARD_FREEZE_ROAD: RoadStep[] = [
+  START,
+  cardHolderOpen('ACTIVATED'),
+  {
+    name: 'cardFreezeOpen',
+    async run(road) {
+      await openSettingsRow(road, 'bccard.settings.freeze');
+      await road.until(shownCard(road, SUBMIT_BUTTONS.cardFreeze), 'the freeze page');
+    },
+  },
+  {
+    name: 'cardFreeze',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.cardFreeze);
+      await road.until(frozenArrival(road), 'the freeze message');
+    },
+    arrival: frozenArrival,
+  },
+  cardMessageClosed('cardFrozen', 'FREEZE'),
+  {
+    name: 'cardUnfreezeOpen',
+    async run(road) {
+      await openSettingsRow(road, 'bccard.settings.freeze');
+      await road.until(shownCard(road, SUBMIT_BUTTONS.cardUnfreeze), 'the unfreeze page');
+    },
+  },
+  {
+    name: 'cardUnfreeze',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.cardUnfreeze);
+      await road.until(unfrozenArrival(road), 'the unfreeze message');
+    },
+    arrival: unfrozenArrival,
+  },
+  cardMessageClosed('cardUnfrozen', 'ACTIVATED'),
+];
+
+/**
+ * The report's message, or the overview it shows over once it is closed: a double tap on the question's Yes
+ * lands its second tap on the message's confirm, in the same place.
+ */
+const lostReportedArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    (await road.layer.getByTestId('modal.message.content').allTextContents()).at(-1) ===
+      englishText('message.popup.content.report.lost.card.complete') ||
+    ((await road.layer.getByTestId(/^modal\.level\.\d+$/).count()) === 0 &&
+      (await isVisible(shownCard(road, 'bccard.face.LOST'))));
+
+/**
+ * The lost report of an "OPEN" card and its cancel: the settings' lost row, the report after one Yes, the
+ * overview with the lost card; then the same row again, the wallet PIN (its sixth digit sends it), the CVC and
+ * the card PIN, whose fourth digit sends the cancel, and the overview with the card in use.
+ */
+export const CARD_LOST_ROAD: RoadStep[] = [
+  START,
+  cardHolderOpen('ACTIVATED'),
+  {
+    name: 'cardLostOpen',
+    async run(road) {
+      await openSettingsRow(road, 'bccard.settings.lost');
+      await road.until(shownCard(road, 'bccard.lost.button'), 'the lost page');
+    },
+  },
+  {
+    name: 'cardLostReport',
+    async run(road) {
+      const { layer } = road;
+      await road.press('bccard.lost.button');
+      await road.until(layer.getByTestId(SUBMIT_BUTTONS.removeAccount), 'the report question');
+      await road.press(SUBMIT_BUTTONS.removeAccount);
+      await road.until(lostReportedArrival(road), 'the report message');
+    },
+    arrival: lostReportedArrival,
+  },
+  cardMessageClosed('cardLostReported', 'LOST'),
+  {
+    name: 'cardLostCancelOpen',
+    async run(road) {
+      await openSettingsRow(road, 'bccard.settings.lost');
+      await road.until(shownCard(road, 'bccard.lost.button'), 'the lost page');
+    },
+  },
+  walletPinStep('cardLostWallet', (road) => road.press('bccard.lost.button')),
+  cvcAndCardPinStep('cardLostCancel', 'message.popup.content.cancel.bccard.repost.lost.complete'),
+  cardMessageClosed('cardLostCancelled', 'ACTIVATED'),
+];
+
+/**
+ * The activation of a delivered card ("DELIVERY_FINISH"): the overview's activation entry, the wallet PIN
+ * (its sixth digit sends it), the CVC and the card PIN, whose fourth digit sends the activation; the overview
+ * then shows the card in use.
+ */
+export const CARD_ACTIVATION_ROAD: RoadStep[] = [
+  START,
+  cardHolderOpen('INACTIVATED'),
+  walletPinStep('cardActivateWallet', (road) => road.press('bccard.activate')),
+  cvcAndCardPinStep('cardActivate', 'message.popup.content.card.activate.complete'),
+  cardMessageClosed('cardActivated', 'ACTIVATED'),
+];
+
+const autoChargedArrival = (road: RoadContext) =>
+  messageShown(road, 'message.popup.content.check.auto.charge.active');
+
+const switchIs = async (road: RoadContext, checked: boolean) =>
+  (await shownCard(road, SUBMIT_BUTTONS.cardAutoCharge).getAttribute('aria-checked')) === String(checked);
+
+/**
+ * The wallet auto-withdrawal turned on by an "OPEN" holder with a usable auto-debit account: the settings'
+ * switch sends the change, the notice shows and the switch is on.
+ */
+export const CARD_AUTO_CHARGE_ROAD: RoadStep[] = [
+  START,
+  cardHolderOpen('ACTIVATED'),
+  {
+    name: 'cardAutoCharge',
+    async run(road) {
+      if (!(await isVisible(shownCard(road, 'bccard.settings')))) {
+        await road.press('bccard.menu.settings');
+        await road.until(shownCard(road, SUBMIT_BUTTONS.cardAutoCharge), 'the card settings');
+      }
+      await road.press(SUBMIT_BUTTONS.cardAutoCharge);
+      await road.until(autoChargedArrival(road), 'the auto-withdrawal notice');
+    },
+    arrival: autoChargedArrival,
+  },
+  {
+    name: 'cardAutoCharged',
+    async run(road) {
+      await closeNotice(road);
+      await road.until(
+        async () =>
+          (await road.layer.getByTestId('modal.message.button').count()) === 0 && switchIs(road, true),
+        'the switch on',
+      );
+    },
+  },
+];
+
+const autoDebitPrompt = (road: RoadContext): Arrival =>
+  road.layer.getByText(englishText('message.popup.content.autodebit.required'));
+
+/**
+ * The wallet auto-withdrawal asked for by a holder without a usable auto-debit account: the server's refusal
+ * ("card.auto_charge") opens the prompt toward the auto-debit registration; the holder declines, and the
+ * switch stays off.
+ */
+export const CARD_AUTO_CHARGE_REFUSED_ROAD: RoadStep[] = [
+  START,
+  cardHolderOpen('ACTIVATED'),
+  {
+    name: 'cardAutoChargeRefused',
+    async run(road) {
+      if (!(await isVisible(shownCard(road, 'bccard.settings')))) {
+        await road.press('bccard.menu.settings');
+        await road.until(shownCard(road, SUBMIT_BUTTONS.cardAutoCharge), 'the card settings');
+      }
+      await road.press(SUBMIT_BUTTONS.cardAutoCharge);
+      await road.until(autoDebitPrompt(road), 'the auto-debit prompt');
+      await road.layer.getByTestId('modal.two.negative').last().click({ timeout: road.stepTimeout });
+      await road.until(
+        async () =>
+          (await road.layer.getByTestId('modal.two.negative').count()) === 0 && switchIs(road, false),
+        'the switch still off',
+      );
+    },
+  },
+];
+
+/** The shown one of several elements of that testID (the screens beneath in a stack stay drawn). */
+const shownOne = (road: RoadContext, testID: string) =>
+  road.layer.getByTestId(testID).filter({ visible: true }).last();
+
+const reissueFormArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    isEnabled(road.layer.getByTestId(SUBMIT_BUTTONS.cardCustomerNext));
+const reissueTypeArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    shownOne(road, 'bccard.delivery.type.branch').isVisible();
+const reissuePinArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.pin.sheet');
+const reissueCompleteArrival = (road: RoadContext): Arrival =>
+  road.layer.getByTestId('bccard.reissue.complete.done');
+
+/**
+ * The reissue of a lost card ("ACCIDENT_LOST"): the drawer's card item opens the card area, the settings
+ * open the reissue's guide; its question confirmed, the customer form reads the applicant record (POST
+ * "register") and sends the terms; the branch pick-up is chosen and its notice's proceed sends the address;
+ * the new card PIN typed twice on the sheet sends the password by its last digit. The completion's
+ * "label.done" goes back to the overview, which still shows the lost card.
+ */
+export const CARD_REISSUE_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'reissueOpen',
+    async run(road) {
+      const { layer } = road;
+      await road.press('main.menu');
+      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
+      await road.press('drawer.item.card');
+      await road.until(layer.getByTestId('bccard.face.LOST'), 'the card overview with the lost card');
+      await road.press('bccard.menu.settings');
+      await road.until(layer.getByTestId('bccard.settings.reissue'), 'the card settings');
+      await road.press('bccard.settings.reissue');
+      await road.until(layer.getByTestId('bccard.reissue.guide.button'), "the reissue's guide");
+    },
+  },
+  {
+    name: 'reissueCustomer',
+    async run(road) {
+      const { layer } = road;
+      // Walked again after the record failed to load: back to the guide, whose question opens the form anew.
+      if (await layer.getByTestId('bccard.reissue.guide.button').isHidden()) {
+        await shownOne(road, 'header.back').click({ timeout: road.stepTimeout });
+        await road.until(
+          async () => shownOne(road, 'bccard.reissue.guide.button').isVisible(),
+          "the reissue's guide",
+        );
+      }
+      await road.press('bccard.reissue.guide.button');
+      await road.until(layer.getByTestId('modal.two.positive'), "the reissue's question");
+      // The question's answer is no write of its own: the form's screen sends the record's read as it opens.
+      await layer.getByTestId('modal.two.positive').click({ timeout: road.stepTimeout });
+      await road.until(reissueFormArrival(road), 'the customer form with the record');
+    },
+  },
+  {
+    name: 'reissueTerms',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.cardCustomerNext);
+      await road.until(reissueTypeArrival(road), 'the choice of the delivery');
+    },
+    arrival: reissueTypeArrival,
+  },
+  {
+    name: 'reissueAddress',
+    async run(road) {
+      const { layer } = road;
+      // Walked again after a refused address: the branch form is still shown, its point still chosen.
+      if (await shownOne(road, 'bccard.delivery.type.branch').isVisible()) {
+        await road.press('bccard.delivery.type.branch');
+        await road.press('bccard.delivery.type.next');
+        await road.until(layer.getByTestId('bccard.branch.0.select'), 'the branch form');
+      }
+      if (!(await isEnabled(layer.getByTestId('bccard.branch.done')))) {
+        await road.press('bccard.branch.0.select');
+      }
+      await road.press('bccard.branch.done');
+      await road.until(layer.getByTestId(SUBMIT_BUTTONS.branchProceed), 'the pick-up notice');
+      await road.press(SUBMIT_BUTTONS.branchProceed);
+      await road.until(reissuePinArrival(road), 'the card PIN sheet');
+    },
+    arrival: reissuePinArrival,
+  },
+  {
+    name: 'reissuePin',
+    async run(road) {
+      const { layer } = road;
+      const digits = [...CARD_PIN];
+      const title = await layer.getByTestId('bccard.pin.title').textContent({ timeout: road.stepTimeout });
+      if (title === englishText('message.popup.title.set.bccard.pin')) {
+        for (const digit of digits) await road.press(`pin.key.${digit}`);
+        // The fourth star of the first entry stays a moment before the pad empties for the repeat.
+        await road.page.waitForTimeout(400);
+      } else {
+        // Walked again after a refused PIN: the repeat's four digits are still entered, cleared first.
+        await road.press('pin.key.x');
+      }
+      for (const [index, digit] of digits.entries()) {
+        await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
+      }
+      await road.until(reissueCompleteArrival(road), 'the completion of the reissue');
+    },
+    arrival: reissueCompleteArrival,
+  },
+  {
+    name: 'reissueDone',
+    async run(road) {
+      await road.press('bccard.reissue.complete.done');
+      await road.until(
+        async () =>
+          (await road.layer.getByTestId('bccard.reissue.complete.done').count()) === 0 &&
+          (await shownOne(road, 'bccard.face.LOST').isVisible()),
+        'the overview, as it was',
+      );
+    },
+  },
+];
+
+/** The detail line the application road types under the searched address. */
+export const ROAD_APPLY_DETAIL = '3층 301호';
+
+const applyFormArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    isEnabled(road.layer.getByTestId(SUBMIT_BUTTONS.cardCustomerNext));
+const applyTypeArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    shownOne(road, 'bccard.delivery.type.input').isVisible();
+const applyPaymentArrival =
+  (road: RoadContext): Arrival =>
+  async () =>
+    shownOne(road, 'bccard.payment.method.0').isVisible();
+const applyPinArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.pin.sheet');
+const applyDepositArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.deposit');
+
+/**
+ * The card application of a user without a card: the drawer's card item opens the start page, whose button
+ * reads the card list and begins the application (POST "register"); the customer form's Next sends the
+ * terms; the home address found through the postcode page's stand-in, with its detail line, is sent by the
+ * form's done; the virtual account by the payment method's next; the card PIN typed twice on its sheet sends
+ * the password by its last digit. The deposit screen takes the registration's place, and its OK goes home.
+ */
+export const CARD_APPLY_ROAD: RoadStep[] = [
+  START,
+  {
+    name: 'applyOpen',
+    async run(road) {
+      const { layer } = road;
+      await road.press('main.menu');
+      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
+      await road.press('drawer.item.card');
+      await road.until(shownOne(road, SUBMIT_BUTTONS.cardRegisterStart), "the application's start page");
+    },
+  },
+  {
+    name: 'applyStart',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.cardRegisterStart);
+      await road.until(applyFormArrival(road), 'the customer form with the applicant record');
+    },
+    arrival: applyFormArrival,
+  },
+  {
+    name: 'applyTerms',
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.cardCustomerNext);
+      await road.until(applyTypeArrival(road), 'the choice of the delivery');
+    },
+    arrival: applyTypeArrival,
+  },
+  {
+    name: 'applyAddress',
+    async run(road) {
+      const { layer } = road;
+      // Walked again after a refused address: the form is still shown with its address and detail line.
+      if (await shownOne(road, 'bccard.delivery.type.input').isVisible()) {
+        await shownOne(road, 'bccard.delivery.type.input').click({ timeout: road.stepTimeout });
+        await road.press('bccard.delivery.type.next');
+        await road.until(layer.getByTestId('bccard.delivery.notice.proceed'), 'the receiving notice');
+        await road.press('bccard.delivery.notice.proceed');
+        await road.until(shownOne(road, 'bccard.delivery.input.address'), 'the home-address form');
+        await road.press('bccard.delivery.input.address');
+        const postcode = layer.frameLocator('[data-testid="postcode.page"] iframe');
+        await postcode.getByTestId('postcode.query').fill('세종대로', { timeout: road.stepTimeout });
+        await postcode.getByTestId('postcode.search').click({ timeout: road.stepTimeout });
+        await postcode.getByTestId('postcode.result.0').click({ timeout: road.stepTimeout });
+        await road.until(
+          async () => (await layer.getByTestId('postcode.sheet').count()) === 0,
+          'the address chosen on the postcode page',
+        );
+        await shownOne(road, 'bccard.delivery.input.detail').fill(ROAD_APPLY_DETAIL, {
+          timeout: road.stepTimeout,
+        });
+      }
+      await road.press(SUBMIT_BUTTONS.addressDone);
+      await road.until(applyPaymentArrival(road), 'the payment method');
+    },
+    arrival: applyPaymentArrival,
+  },
+  {
+    name: 'applyPayment',
+    async run(road) {
+      // Walked again after a refusal: the method is still chosen.
+      if ((await shownOne(road, 'bccard.payment.method.0').getAttribute('aria-checked')) !== 'true') {
+        await shownOne(road, 'bccard.payment.method.0').click({ timeout: road.stepTimeout });
+      }
+      await road.press(SUBMIT_BUTTONS.cardPaymentNext);
+      await road.until(applyPinArrival(road), 'the card PIN sheet');
+    },
+    arrival: applyPinArrival,
+  },
+  {
+    name: 'applyPin',
+    async run(road) {
+      const { layer } = road;
+      const digits = [...CARD_PIN];
+      const title = await layer.getByTestId('bccard.pin.title').textContent({ timeout: road.stepTimeout });
+      if (title === englishText('message.popup.title.set.bccard.pin')) {
+        for (const digit of digits) await road.press(`pin.key.${digit}`);
+        // The fourth star of the first entry stays a moment before the pad empties for the repeat.
+        await road.page.waitForTimeout(400);
+      } else {
+        // Walked again after a refused PIN: the repeat's four digits are still entered, cleared first.
+        await road.press('pin.key.x');
+      }
+      for (const [index, digit] of digits.entries()) {
+        await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
+      }
+      await road.until(applyDepositArrival(road), 'the deposit screen');
+    },
+    arrival: applyDepositArrival,
+  },
+  {
+    name: 'applyDeposit',
+    async run(road) {
+      await road.press('bccard.deposit.ok');
+      await road.until(
+        async () =>
+          (await road.layer.getByTestId('bccard.deposit').count()) === 0 &&
+          (await isVisible(road.layer.getByTestId('route.Main'))),
         'the home screen, out of the card area',
       );
     },

@@ -32,12 +32,14 @@ const typePin = (flow: RootRouteFlow, digits: string) =>
     suite.layer.testing.fireEvent.press(flow.view.getAllByTestId(`pin.key.${digit}`).at(-1)!),
   );
 
-/** The overview of `user`, then the lost page over it; answers the selected card's number. */
+/** The overview of `user`, then its settings and the lost page from them; answers the selected card's number. */
 async function openLostPage(user: CardUser): Promise<{ flow: RootRouteFlow; cardNumber: string }> {
   const flow = await openCardInquiry(suite, { user });
   await until(() => expect(flow.view.queryByTestId('bccard.overview')).not.toBeNull());
   await until(() => expect(flow.store.get(selectedCardState())?.card_number).toBeDefined());
-  suite.nav.navigate('BCCard_Lost');
+  await pressOnTop(suite.layer, flow, 'bccard.menu.settings');
+  await until(() => expect(flow.view.queryByTestId('bccard.settings.lost')).not.toBeNull());
+  await pressOnTop(suite.layer, flow, 'bccard.settings.lost');
   await until(() => expect(currentRoute()).toBe('BCCard_Lost_CardGuide'));
   await settle(50);
   await card().clearRequests();
@@ -81,12 +83,12 @@ describe('the lost report', () => {
     expect((await cardCalls('GET', '/')).length).toBeGreaterThan(0);
   });
 
-  it('sends nothing on No and goes back to where it was opened from', async () => {
+  it('sends nothing on No and goes back to the settings it was opened from', async () => {
     const { flow } = await openLostPage('card-open');
     await pressOnTop(suite.layer, flow, 'bccard.lost.button');
     await until(() => expect(flow.view.queryByTestId('modal.two.negative')).not.toBeNull());
     await pressOnTop(suite.layer, flow, 'modal.two.negative');
-    await until(() => expect(currentRoute()).toBe('BCCard_Inquiry_OverView'));
+    await until(() => expect(currentRoute()).toBe('BCCard_Settings_MenuList'));
     expect(flow.levels()).toEqual([]);
     await settle(200);
     expect(await cardCalls('POST', '/lost')).toEqual([]);
@@ -123,7 +125,8 @@ describe('the cancel of a lost report', () => {
 
   const lostRoutes = () => {
     const inquiry = suite.nav.getRootState()?.routes.find((route) => route.name === 'BCCard_Inquiry');
-    const lost = inquiry?.state?.routes.find((route) => route.name === 'BCCard_Lost');
+    const settings = inquiry?.state?.routes.find((route) => route.name === 'BCCard_Settings');
+    const lost = settings?.state?.routes.find((route) => route.name === 'BCCard_Lost');
     return (lost?.state?.routes ?? []).map((route) => route.name);
   };
 
@@ -195,6 +198,6 @@ describe('the cancel of a lost report', () => {
     await pressOnTop(suite.layer, flow, 'header.back');
     await until(() => expect(currentRoute()).toBe('BCCard_Lost_CardGuide'));
     await pressOnTop(suite.layer, flow, 'header.back');
-    await until(() => expect(currentRoute()).toBe('BCCard_Inquiry_OverView'));
+    await until(() => expect(currentRoute()).toBe('BCCard_Settings_MenuList'));
   });
 });

@@ -139,7 +139,8 @@ describe('what the overview opens', () => {
     await pressOnTop(suite.layer, flow, 'bccard.menu.topup');
     expect(suite.host.navigate.mock.calls).toEqual([['WALLET_TOP_UP']]);
     await pressOnTop(suite.layer, flow, 'bccard.menu.settings');
-    await until(() => expect(currentRoute()).toBe('BCCard_Settings'));
+    await until(() => expect(currentRoute()).toBe('BCCard_Settings_MenuList'));
+    await until(() => expect(flow.view.queryByTestId('bccard.settings')).not.toBeNull());
     suite.nav.goBack();
     await until(() => expect(currentRoute()).toBe('BCCard_Inquiry_OverView'));
     await pressOnTop(suite.layer, flow, 'bccard.menu.transportation');

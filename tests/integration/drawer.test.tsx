@@ -320,7 +320,7 @@ describe('the items of a signed-in user', () => {
     ['drawer.item.inbound', 'drawer.item.transfer', 'Inbound', 'route.Inbound', ['GET user', 'GET recheck']],
     ['drawer.item.history', 'drawer.item.transfer', 'RemittanceHistory', 'history.screen', ['GET user']],
     ['drawer.item.limit', 'drawer.item.transfer', 'CheckLimit', 'checkLimit.screen', ['GET user']],
-    ['drawer.item.card', undefined, 'BCCard_Register', 'route.BCCard_Register', []],
+    ['drawer.item.card', undefined, 'BCCard_Register', 'bccard.register.start', []],
     ['drawer.wallet.open', undefined, 'Wallet', 'wallet.screen', []],
   ])(
     '%s closes the drawer, then lands on its route after its checks',

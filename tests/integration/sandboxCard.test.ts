@@ -278,6 +278,36 @@ describe('the application, the reissue and the auto-withdrawal', () => {
     expect((await post(without.access_token, '/walletAutoCharge', { active: false })).status).toBe(200);
   });
 
+  it('takes a card write sent again after a lost answer as done', async () => {
+    const { access_token: token } = await cardSessionOf(sandbox, 'card-open');
+    const number = ((await json(await card('/', token))).card_list as { card_number: string }[])[0]!
+      .card_number;
+    const status = async () =>
+      ((await json(await card('/', token))).card_list as { status: string }[])[0]!.status;
+    const remove = (path: string, body?: unknown) =>
+      fetch(`${sandbox.cardUrl}${path}`, {
+        method: 'DELETE',
+        headers: { 'NB-ACCESS-TOKEN': token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const codes = { cvc: '147', card_pin: '2580' };
+    for (const _twice of [1, 2]) expect((await post(token, `/pause?card=${number}`)).status).toBe(200);
+    expect(await status()).toBe('ACCIDENT_PAUSE');
+    for (const _twice of [1, 2]) expect((await remove(`/pause?card=${number}`)).status).toBe(200);
+    expect(await status()).toBe('OPEN');
+    for (const _twice of [1, 2])
+      expect((await post(token, `/lost?card=${number}`, { lost_date: null })).status).toBe(200);
+    expect(await status()).toBe('ACCIDENT_LOST');
+    for (const _twice of [1, 2]) expect((await remove(`/lost?card=${number}`, codes)).status).toBe(200);
+    expect(await status()).toBe('OPEN');
+    // Still checked: the codes, and a card the company paused.
+    expect(await fieldOf(await remove(`/lost?card=${number}`, { ...codes, cvc: '000' }))).toEqual([
+      400,
+      'cvc',
+    ]);
+    expect((await post(token, `/use?card=${number}`, codes)).status).toBe(200);
+  });
+
   it('refuses to freeze a card paused by the card company', async () => {
     const { access_token: token } = await cardSessionOf(sandbox, 'card-admin');
     const number = ((await json(await card('/', token))).card_list as { card_number: string }[])[0]!
@@ -311,6 +341,7 @@ describe('the card tools and pictures', () => {
 
   it.each([
     ['/resources/img/bccard/img_bccard_front.png', 'image/png'],
+    ['/resources/img/bccard/img_bccard_front_reissue.png', 'image/png'],
     ['/stage/resources/img/bccard/img_bccard_cvc.png', 'image/png'],
     ['/resources/img/bccard/anim_bccard_spin.gif', 'image/gif'],
   ])('serves %s', async (path, type) => {

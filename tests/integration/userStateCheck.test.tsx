@@ -1001,6 +1001,7 @@ describe('gated routes', () => {
     History_International_List: 'history.international.screen',
     History_Local_List: 'history.local.screen',
     HistoryLocalDetail: 'history.local.detail',
+    BCCard_Register: 'bccard.register.start',
   };
   const shownBy = (name: string) => SHOWN[name] ?? `route.${name}`;
   /** The check's one read, then what a built route's first screen reads itself (the profile reads the user). */
@@ -1015,6 +1016,8 @@ describe('gated routes', () => {
     History_International_List: ['GET /api/v1/transactions'],
     History_Local_List: ['GET /api/v1/domestic/transactions'],
     HistoryLocalDetail: ['GET /api/v1/domestic/transactions/611027'],
+    // The card session's one-time token of the main server.
+    BCCard_Register: ['POST /api/v1/user/webview'],
   };
   const checkThenScreenReads = (name: string) => ['GET /api/v1/user', ...(SCREEN_READS[name] ?? [])];
   const userRequests = async () =>

@@ -162,7 +162,8 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!holding) return reply;
     const card = namedCard(holding.holder, request.query, reply);
     if (!card) return reply;
-    if (card.status !== 'DELIVERY_FINISH')
+    // The re-send of an activation whose answer was lost finds the card in use: done, with the right codes.
+    if (card.status !== 'DELIVERY_FINISH' && card.status !== 'OPEN')
       return statusRefusal(reply, card, 'only a delivered card is activated');
     if (!codesMatch(holding.holder, bodyOf(request), reply)) return reply;
     card.status = 'OPEN';
@@ -187,7 +188,10 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!holding) return reply;
     const card = namedCard(holding.holder, request.query, reply);
     if (!card) return reply;
-    if (card.status !== 'OPEN') return statusRefusal(reply, card, 'only a card in use is frozen');
+    // The freeze, the unfreeze, the lost report and its cancel asked again (their answer lost) find the card
+    // as they left it: done.
+    if (card.status !== 'OPEN' && card.status !== 'ACCIDENT_PAUSE')
+      return statusRefusal(reply, card, 'only a card in use is frozen');
     card.status = 'ACCIDENT_PAUSE';
     return {};
   });
@@ -197,7 +201,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!holding) return reply;
     const card = namedCard(holding.holder, request.query, reply);
     if (!card) return reply;
-    if (card.status !== 'ACCIDENT_PAUSE')
+    if (card.status !== 'ACCIDENT_PAUSE' && card.status !== 'OPEN')
       return statusRefusal(reply, card, 'only a card you froze is unfrozen');
     card.status = 'OPEN';
     return {};
@@ -208,7 +212,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!holding) return reply;
     const card = namedCard(holding.holder, request.query, reply);
     if (!card) return reply;
-    if (card.status !== 'OPEN' && card.status !== 'ACCIDENT_PAUSE') {
+    if (card.status !== 'OPEN' && card.status !== 'ACCIDENT_PAUSE' && card.status !== 'ACCIDENT_LOST') {
       return statusRefusal(reply, card, 'only a card in use or frozen is reported lost');
     }
     card.status = 'ACCIDENT_LOST';
@@ -220,7 +224,8 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!holding) return reply;
     const card = namedCard(holding.holder, request.query, reply);
     if (!card) return reply;
-    if (card.status !== 'ACCIDENT_LOST') return statusRefusal(reply, card, 'only a lost card has a report');
+    if (card.status !== 'ACCIDENT_LOST' && card.status !== 'OPEN')
+      return statusRefusal(reply, card, 'only a lost card has a report');
     if (!codesMatch(holding.holder, bodyOf(request), reply)) return reply;
     card.status = 'OPEN';
     return {};

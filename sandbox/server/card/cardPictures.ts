@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuse, violation } from '../errors';
 import { animatedGif, encodePng, picturePng, type Pixel } from '../main/images';
+import { deliveryPicturePng } from './deliveryPictures';
 
 // The card's pictures in the main server's resource area, "/img/bccard/NAME.png" and the spinning card
 // "/img/bccard/anim_bccard_spin.gif". The card fronts are card-shaped (portrait, rounded, a chip); the
@@ -84,7 +85,9 @@ export function registerCardPictures(resources: FastifyInstance): void {
     if (!match) return refuse(reply, 404, violation('not_found', 'No such picture.', 'Not found'));
     const name = match[1]!;
     const front = FRONT.exec(name);
-    const png = front ? cardFrontPng(front[1]) : picturePng(`bccard-${name}`, false);
+    const png = front
+      ? cardFrontPng(front[1])
+      : (deliveryPicturePng(name) ?? picturePng(`bccard-${name}`, false));
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 }

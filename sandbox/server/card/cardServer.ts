@@ -8,10 +8,11 @@ import { installTools, type ToolState } from '../tools';
 import { registerCardApi } from './cardApi';
 import { cardHolder, cardStateOf, expireCardTokens, reseedCards, syncCardIssued } from './cardData';
 import { registerPartnerPage } from './partnerPage';
+import { registerPostcodePage } from './postcodePage';
 
 // The card API server at its own root (production) and under "/dev" (development), on the main server's store
 // (the card server takes the main server's web-view tokens and users), and a partner page for the app's web
-// view (a page of another origin than the main server's).
+// view (a page of another origin than the main server's) and the postcode search stand-in (postcodePage.ts).
 //
 // Tools beyond the common ones (its reset seeds the card data again and ends every card session):
 //   POST /__sandbox/expire-tokens          every card access token expires (the main server's stay)
@@ -58,6 +59,7 @@ export async function buildCardServer(
     );
   }
   registerPartnerPage(app);
+  registerPostcodePage(app);
 
   app.post('/__sandbox/expire-tokens', async () => {
     expireCardTokens(store);

@@ -7,6 +7,8 @@ export type BCCardCustomerInfoFormProps = {
   /** The applicant record (or one with empty values): `name` is read at every draw, `phone` once. */
   existInput: Pick<BCCardApplicant, 'name' | 'phone'>;
   onSubmit: (body: BCCardTermsRequest) => void;
+  /** The host's request with the body runs: "label.next" waits for it. */
+  busy?: boolean;
 };
 
 /** The route of one card document in full; every stack that hosts the customer form declares it. */

@@ -1,8 +1,88 @@
-import { Text } from 'react-native';
+import { Fragment, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { translate } from '../../i18n/Translation';
+import { PrimaryLargeButton } from '../../ui/button/GlobalButtons';
+import { ViewSeparator } from '../../ui/layout/Separators';
+import { ScreenLayout } from '../../ui/layout/ScreenLayout';
+import { MessageModal } from '../../ui/modal/MessageModal';
+import { useModal } from '../../ui/modal/useModal';
+import { CheckBoxWithText } from '../../ui/picker/CheckBoxWithText';
+import { scaleHeight } from '../../ui/theme/DeviceScale';
+import { BranchItem } from './BranchItem';
+import { BRANCH_PICKUP_POINTS, branchContent } from './branchPoints';
+import { BranchReceiveNoticeModal } from './BranchReceiveNoticeModal';
 import type { DeliveryAddressFormProps } from './deliveryTypes';
 
-// Stand-in until the pick-up form is drawn (being built now).
-export function DeliveryBranchForm(_props: DeliveryAddressFormProps) {
-  return <Text>branch</Text>;
+/**
+ * Pick-up at one of the two branches. "label.done" shows the pick-up notice; leaving it either way (its
+ * button or its closing) hands the chosen point to the host.
+ */
+export function DeliveryBranchForm({ onSubmit, busy = false }: DeliveryAddressFormProps) {
+  const setModal = useModal();
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [consent, setConsent] = useState(true);
+
+  const showCopied = () =>
+    setModal(
+      <MessageModal
+        title={translate('label.copy')}
+        content={translate('message.copied')}
+        onPress={() => setModal(null)}
+      />,
+    );
+
+  const done = () => {
+    const point = chosen === null ? undefined : BRANCH_PICKUP_POINTS[chosen];
+    if (!point) return;
+    const submit = () => {
+      setModal(null);
+      onSubmit({ ...point.request });
+    };
+    setModal(<BranchReceiveNoticeModal onPress={submit} onClose={submit} />);
+  };
+
+  return (
+    <ScreenLayout
+      title={translate('message.general.title.bccard.choose.branch')}
+      content={translate('message.general.content.bccard.choose.branch')}
+      childrenOutofScroll={
+        <>
+          <PrimaryLargeButton
+            title={translate('label.done')}
+            onPress={done}
+            disabled={busy || !(consent && chosen !== null)}
+            testID="bccard.branch.done"
+          />
+          <CheckBoxWithText
+            isChecked={consent}
+            text={translate('label.authorize.bccard.representative')}
+            onPress={() => setConsent((current) => !current)}
+            style={styles.consent}
+            testID="bccard.branch.consent"
+          />
+        </>
+      }
+    >
+      {BRANCH_PICKUP_POINTS.map((point, index) => (
+        <Fragment key={point.title}>
+          {index > 0 ? <ViewSeparator /> : null}
+          <BranchItem
+            title={translate(point.title)}
+            content={branchContent(point)}
+            isActive={chosen === index}
+            onPress={() => setChosen((current) => (current === index ? null : index))}
+            onPressCopy={showCopied}
+            style={styles.item}
+            testID={`bccard.branch.${index}`}
+          />
+        </Fragment>
+      ))}
+    </ScreenLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  item: { marginVertical: scaleHeight(6) },
+  consent: { marginBottom: scaleHeight(28) },
+});

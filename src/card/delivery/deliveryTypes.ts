@@ -18,6 +18,10 @@ export type DeliveryAddressTypeSelectProps = {
   onSelect: (type: DeliveryAddressType) => void;
 };
 
-export type DeliveryAddressFormProps = { onSubmit: (body: BCCardDeliveryRequest) => void };
+/** `busy`: the host's request with the submission runs; the form's button waits for it. */
+export type DeliveryAddressFormProps = { onSubmit: (body: BCCardDeliveryRequest) => void; busy?: boolean };
 
-export type DeliveryAddressUploadFormProps = { onSubmit: (submission: DeliveryPhotoSubmission) => void };
+export type DeliveryAddressUploadFormProps = {
+  onSubmit: (submission: DeliveryPhotoSubmission) => void;
+  busy?: boolean;
+};

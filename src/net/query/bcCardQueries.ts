@@ -6,10 +6,12 @@ import { useEffect, useRef } from 'react';
 import { useAppNavigation } from '../../app/navigation';
 import {
   processGetBCCardPaymentHistory,
+  processGetBCCardUserProfile,
   processGetBCCardToken,
   processGetBCCardTokenRefresh,
   processGetUserBCCardList,
   processGetWebViewToken,
+  type BCCardApplicant,
   type BCCardListInfo,
   type BCCardPaymentPage,
   type BCCardToken,
@@ -28,6 +30,15 @@ export function useQuery_UserBCCardList(options?: VanteoQueryOptions<AxiosRespon
     ...options,
     queryKey: [BCCARD_QUERY_KEY.user_bccard_list],
     queryFn: () => processGetUserBCCardList(),
+  });
+}
+
+/** The applicant record: POST "register", which answers an open application (or reissue) unchanged. */
+export function useQuery_BCCardUserProfile(options?: VanteoQueryOptions<AxiosResponse<BCCardApplicant>>) {
+  return useQuery({
+    ...options,
+    queryKey: [BCCARD_QUERY_KEY.bccard_user_profile],
+    queryFn: () => processGetBCCardUserProfile(),
   });
 }
 

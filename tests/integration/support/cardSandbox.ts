@@ -89,7 +89,7 @@ export function openCardInquiry(
   return openRootRoute(suite.layer, suite.sandbox, suite.nav, {
     route: 'BCCard_Inquiry',
     component: BCCard_InquiryStack,
-    echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit'],
+    echoRoutes: ['Home', 'Login', 'BCCard_Register', 'BCCard_Benefit', 'ManageAccount'],
     tokens: () => cardUserTokens(suite.sandbox, user),
     beforeOpen,
   });
