@@ -64,9 +64,12 @@ export async function buildFloor(out: string, ports: Ports): Promise<void> {
   rmSync(join(out, 'bench'), { recursive: true, force: true });
 }
 
-type ManifestChunk = { file: string; imports?: string[] };
+type ManifestChunk = { file: string; imports?: string[]; dynamicImports?: string[] };
 
-/** The JavaScript an HTML entry loads: its entry chunk and every chunk it imports, from the build manifest. */
+/**
+ * All the JavaScript an HTML entry may load: its entry chunk and every chunk it imports, at once or on first
+ * use (a dynamic import), from the build manifest.
+ */
 export function webBundleSize(out: string, entry: string): Size {
   const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8')) as Record<
     string,
@@ -79,6 +82,7 @@ export function webBundleSize(out: string, entry: string): Size {
     if (!chunk) throw new Error(`The build manifest of ${out} has no chunk "${key}"`);
     seen.add(key);
     chunk.imports?.forEach(visit);
+    chunk.dynamicImports?.forEach(visit);
   };
   visit(entry);
   const files = [...seen].map((key) => manifest[key]!.file).filter((file) => file.endsWith('.js'));

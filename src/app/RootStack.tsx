@@ -1,32 +1,128 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import { AccountInquiryStack } from '../account/AccountInquiryStack';
-import { LoginStack } from '../account/LoginStack';
-import { ManageAccountStack } from '../account/ManageAccountStack';
-import { ProfileStack } from '../account/ProfileStack';
-import { RecheckStack } from '../account/RecheckStack';
-import { SignUpStack } from '../account/SignUpStack';
 import { ViewControlModule } from '../bridge/ViewControlModule';
-import { BCCard_BenefitScreen } from '../card/BCCard_BenefitScreen';
-import { BCCard_Detail_PaymentMethodScreen } from '../card/BCCard_Detail_PaymentMethodScreen';
-import { BCCard_InquiryStack } from '../card/BCCard_InquiryStack';
-import { BCCard_RegisterStack } from '../card/BCCard_RegisterStack';
-import { CheckLimitScreen } from '../history/CheckLimitScreen';
-import { HistoryLocalDetailScreen } from '../history/HistoryLocalDetailScreen';
-import { History_International_ListScreen } from '../history/History_International_ListScreen';
-import { History_Local_ListScreen } from '../history/History_Local_ListScreen';
-import { RemittanceHistoryStack } from '../history/RemittanceHistoryStack';
+import { BCCardBenefitSkeleton } from '../card/benefit/BCCardBenefitSkeleton';
+import { BCCardSkeleton } from '../card/inquiry/BCCardSkeleton';
+import { HistoryLocalDetailSkeleton } from '../history/detail/HistoryLocalDetailSkeleton';
+import {
+  History_International_ListSkeleton,
+  History_Local_ListSkeleton,
+  RemittanceHistorySkeleton,
+} from '../history/HistorySkeletons';
+import { CheckLimitScreenSkeleton } from '../history/limit/CheckLimitScreenSkeleton';
+import { ManageAccountSkeleton } from '../account/manageAccount/ManageAccountSkeleton';
+import { ProfileSkeleton } from '../account/profile/ProfileSkeleton';
 import { MainScreen } from '../home/MainScreen';
-import { NotificationScreen } from '../home/NotificationScreen';
-import { StartScreen } from '../home/StartScreen';
-import { WebViewScreen } from '../home/WebViewScreen';
-import { HistoryInternationalDetailStack } from '../remittance/detail/HistoryInternationalDetailStack';
-import { InboundStack } from '../remittance/InboundStack';
-import { InternationalRemittanceStack } from '../remittance/InternationalRemittanceStack';
-import { WalletScreen } from '../wallet/WalletScreen';
-import type { RootStackParamList } from './rootRoutes';
+import { NotificationScreenSkeleton } from '../home/notification/NotificationScreenSkeleton';
+import { StartScreenSkeleton } from '../home/start/StartScreenSkeleton';
+import { InboundSkeleton } from '../remittance/inbound/InboundSkeleton';
+import { InternationalRemittanceSkeleton } from '../remittance/InternationalRemittanceSkeleton';
+import { HistoryReceiptSkeleton } from '../remittance/receipt/HistoryReceiptSkeleton';
+import { WalletScreenSkeleton } from '../wallet/WalletScreenSkeleton';
 import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
+import { lazyScreen, LazyScreenPlaceholder } from './lazyScreen';
+import { useAppNavigation } from './navigation';
+import type { RootStackParamList } from './rootRoutes';
+
+// Only `Main` is in the code the first frame waits for; every other root route loads its code on first use.
+
+function LocalDetailPlaceholder() {
+  const { goBack } = useAppNavigation();
+  return <HistoryLocalDetailSkeleton onPressGoBack={goBack} />;
+}
+
+const SignUpStack = lazyScreen(
+  () => import('../account/SignUpStack').then((m) => m.SignUpStack),
+  LazyScreenPlaceholder,
+);
+const RecheckStack = lazyScreen(
+  () => import('../account/RecheckStack').then((m) => m.RecheckStack),
+  LazyScreenPlaceholder,
+);
+const InboundStack = lazyScreen(
+  () => import('../remittance/InboundStack').then((m) => m.InboundStack),
+  InboundSkeleton,
+);
+const BCCard_RegisterStack = lazyScreen(
+  () => import('../card/BCCard_RegisterStack').then((m) => m.BCCard_RegisterStack),
+  BCCardBenefitSkeleton,
+);
+const BCCard_InquiryStack = lazyScreen(
+  () => import('../card/BCCard_InquiryStack').then((m) => m.BCCard_InquiryStack),
+  BCCardSkeleton,
+);
+const BCCard_Detail_PaymentMethodScreen = lazyScreen(
+  () => import('../card/BCCard_Detail_PaymentMethodScreen').then((m) => m.BCCard_Detail_PaymentMethodScreen),
+  LazyScreenPlaceholder,
+);
+const ManageAccountStack = lazyScreen(
+  () => import('../account/ManageAccountStack').then((m) => m.ManageAccountStack),
+  ManageAccountSkeleton,
+);
+const AccountInquiryStack = lazyScreen(
+  () => import('../account/AccountInquiryStack').then((m) => m.AccountInquiryStack),
+  LazyScreenPlaceholder,
+);
+const StartScreen = lazyScreen(
+  () => import('../home/StartScreen').then((m) => m.StartScreen),
+  StartScreenSkeleton,
+);
+const InternationalRemittanceStack = lazyScreen(
+  () => import('../remittance/InternationalRemittanceStack').then((m) => m.InternationalRemittanceStack),
+  InternationalRemittanceSkeleton,
+);
+const BCCard_BenefitScreen = lazyScreen(
+  () => import('../card/BCCard_BenefitScreen').then((m) => m.BCCard_BenefitScreen),
+  BCCardBenefitSkeleton,
+);
+const WebViewScreen = lazyScreen(
+  () => import('../home/WebViewScreen').then((m) => m.WebViewScreen),
+  LazyScreenPlaceholder,
+);
+const RemittanceHistoryStack = lazyScreen(
+  () => import('../history/RemittanceHistoryStack').then((m) => m.RemittanceHistoryStack),
+  RemittanceHistorySkeleton,
+);
+const HistoryInternationalDetailStack = lazyScreen(
+  () =>
+    import('../remittance/detail/HistoryInternationalDetailStack').then(
+      (m) => m.HistoryInternationalDetailStack,
+    ),
+  HistoryReceiptSkeleton,
+);
+const History_International_ListScreen = lazyScreen(
+  () => import('../history/History_International_ListScreen').then((m) => m.History_International_ListScreen),
+  History_International_ListSkeleton,
+);
+const HistoryLocalDetailScreen = lazyScreen(
+  () => import('../history/HistoryLocalDetailScreen').then((m) => m.HistoryLocalDetailScreen),
+  LocalDetailPlaceholder,
+);
+const History_Local_ListScreen = lazyScreen(
+  () => import('../history/History_Local_ListScreen').then((m) => m.History_Local_ListScreen),
+  History_Local_ListSkeleton,
+);
+const NotificationScreen = lazyScreen(
+  () => import('../home/NotificationScreen').then((m) => m.NotificationScreen),
+  NotificationScreenSkeleton,
+);
+const ProfileStack = lazyScreen(
+  () => import('../account/ProfileStack').then((m) => m.ProfileStack),
+  ProfileSkeleton,
+);
+const WalletScreen = lazyScreen(
+  () => import('../wallet/WalletScreen').then((m) => m.WalletScreen),
+  WalletScreenSkeleton,
+);
+const CheckLimitScreen = lazyScreen(
+  () => import('../history/CheckLimitScreen').then((m) => m.CheckLimitScreen),
+  CheckLimitScreenSkeleton,
+);
+const LoginStack = lazyScreen(
+  () => import('../account/LoginStack').then((m) => m.LoginStack),
+  LazyScreenPlaceholder,
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
