@@ -171,8 +171,8 @@ describe('new-page event', () => {
     expect(view.getByTestId('webView.page').props.source).toEqual({ uri: link });
     expect(view.queryByTestId('header.back')).not.toBeNull();
     // The route is on the stack at once; the web view, whose code loads on first use, then raises the overlay
-    // as it opens, until its page has loaded.
-    expect(host.calls).toEqual(['getAccessToken', 'stack(Main,WebView)', 'loading(true)']);
+    // as it opens (its effect may run a moment after the page is drawn), until its page has loaded.
+    await until(() => expect(host.calls).toEqual(['getAccessToken', 'stack(Main,WebView)', 'loading(true)']));
   });
 
   it('to a gated route before start-up completes: a signed-in user ends on it, not on the login', async () => {
