@@ -338,10 +338,8 @@ describe('the receiving currency', () => {
       });
       await pressOnTop(layer, calculator, 'home.exchange.receiving.currency');
       // The sheet shows each name whole; the field shows its first three characters.
-      await until(() =>
-        expect(calculator.view.getByTestId('home.exchange.currency.KHR')).toHaveTextContent(
-          'KHR (Cambodian riel)',
-        ),
+      expect(calculator.view.getByTestId('home.exchange.currency.KHR')).toHaveTextContent(
+        'KHR (Cambodian riel)',
       );
       await pressOnTop(layer, calculator, 'home.exchange.currency.KHR');
       await until(() => expect(calculator.levels()).toHaveLength(0));

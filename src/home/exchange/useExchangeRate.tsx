@@ -1,12 +1,10 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Translation } from '../../i18n/Translation';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
-import { useUnobservedMutation } from '../../net/query/useUnobservedMutation';
 import { useDebouncedRequest } from '../../ui/useDebouncedRequest';
-import { useShowErrorModal } from '../../net/useShowErrorModal';
-import { bottomListModalCode, preloadBottomListModal } from '../../ui/modal/bottomListModalCode';
+import { BottomListModal } from '../../ui/modal/BottomListModal';
 import { useModal } from '../../ui/modal/useModal';
 import { CurrencyFlagItem } from './CurrencyFlagItem';
 import {
@@ -48,7 +46,6 @@ const exchangeSetupQuery = () =>
  */
 export function useExchangeRate() {
   const setModal = useModal();
-  const showErrorModal = useShowErrorModal();
   const client = useQueryClient();
   // The set-up is asked for as the view is first drawn, while the rest of the home is still being drawn,
   // and this mount's own answer is handled as it arrives: the first calculation does not wait for a redraw.
@@ -85,7 +82,7 @@ export function useExchangeRate() {
     (side === 'sending' ? setSending : setReceiving)((state) => ({ ...state, text }));
   }, []);
 
-  const mutateAsync = useUnobservedMutation({
+  const { mutateAsync } = useMutation({
     mutationKey: [VANTEO_QUERY_KEY.exchangeRate_calculate],
     mutationFn: (body: ExchangeRateCalculationBody) => processCalculateExchangeRate(body),
   });
@@ -188,29 +185,22 @@ export function useExchangeRate() {
   );
   const openCurrencySheet = useCallback(() => {
     if (!receivingList || receivingList.length === 0) return;
-    void bottomListModalCode
-      .load()
-      .then(
-        (BottomListModal) =>
-          setModal(
-            <BottomListModal<ExchangeCurrency>
-              data={receivingList}
-              keyExtractor={(item, index) => `${item.code ?? ''}-${index}`}
-              onClose={closeSheet}
-              renderItem={({ item }) => (
-                <CurrencyFlagItem
-                  image={item.url}
-                  text={item.name ?? ''}
-                  onPress={() => chooseReceiving(item)}
-                  testID={`home.exchange.currency.${item.code ?? ''}`}
-                />
-              )}
-            />,
-          ),
-        showErrorModal,
-      );
-  }, [receivingList, setModal, closeSheet, chooseReceiving, showErrorModal]);
-  useEffect(preloadBottomListModal, []);
+    setModal(
+      <BottomListModal<ExchangeCurrency>
+        data={receivingList}
+        keyExtractor={(item, index) => `${item.code ?? ''}-${index}`}
+        onClose={closeSheet}
+        renderItem={({ item }) => (
+          <CurrencyFlagItem
+            image={item.url}
+            text={item.name ?? ''}
+            onPress={() => chooseReceiving(item)}
+            testID={`home.exchange.currency.${item.code ?? ''}`}
+          />
+        )}
+      />,
+    );
+  }, [receivingList, setModal, closeSheet, chooseReceiving]);
 
   return {
     hasSetup: info !== undefined,

@@ -10,9 +10,7 @@ import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../../ui/theme/VanteoTheme';
 import { UseAllButton } from './UseAllButton';
 
-// The display pieces of the amount step: a titled card, the amount bar of each side, the summary rows. The
-// pieces that draw an amount are drawn again only when what they show changes: the step redraws at every key
-// and every answer.
+// The display pieces of the amount step: a titled card, the amount bar of each side, the summary rows.
 
 const GREY = '#8c8c8c';
 const DARK = '#222222';
@@ -68,7 +66,7 @@ function outOfRange(value: string, minAmount = 0, maxAmount = 0): boolean {
 }
 
 /** One side's amount: its title, its flag and currency, a large input and the limits warning. */
-const ExchangeRateBar = memo(function ExchangeRateBar({
+function ExchangeRateBar({
   title,
   flag,
   currency,
@@ -111,7 +109,7 @@ const ExchangeRateBar = memo(function ExchangeRateBar({
       ) : null}
     </View>
   );
-});
+}
 
 type SummaryColumnProps = {
   title: string;
@@ -121,7 +119,7 @@ type SummaryColumnProps = {
   testID?: string;
 };
 
-const SummaryRow = memo(function SummaryRow({
+function SummaryRow({
   title,
   amount,
   currency,
@@ -137,7 +135,7 @@ const SummaryRow = memo(function SummaryRow({
       </Text>
     </View>
   );
-});
+}
 
 /** Title in grey on the left; amount and currency on the right. */
 function SummaryColumn(props: SummaryColumnProps) {
@@ -155,7 +153,7 @@ type SummaryColumnWalletProps = SummaryColumnProps & {
 };
 
 /** The wallet row: title and use-all on the left, the share's input framed in the main colour on the right. */
-const SummaryColumn_Wallet = memo(function SummaryColumn_Wallet({
+function SummaryColumn_Wallet({
   title,
   amount,
   currency,
@@ -191,7 +189,7 @@ const SummaryColumn_Wallet = memo(function SummaryColumn_Wallet({
       </Pressable>
     </View>
   );
-});
+}
 
 export const AmountStepComponents = {
   Section,
