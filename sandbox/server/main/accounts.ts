@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { recordEffect } from '../effects';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import { gatingPlanOf } from '../seed/gatingUsers';
@@ -147,18 +146,13 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
       );
     }
     data.pin = password;
-    recordEffect(request, { kind: 'wallet.pin', key: String(user.seq), detail: { set: true } });
     return { result: 'ok' };
   });
 
   app.delete('/user/withdraw', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    const data = accountsOf(store, user);
-    if (data.pin !== null) {
-      recordEffect(request, { kind: 'wallet.pin', key: String(user.seq), detail: { set: false } });
-    }
-    data.pin = null;
+    accountsOf(store, user).pin = null;
     return { result: 'ok' };
   });
 
@@ -187,7 +181,6 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
     }
     data.removed.push(data.accounts[index]!.verification_seq);
     data.accounts.splice(index, 1);
-    recordEffect(request, { kind: 'account.removed', key: String(seq) });
     return { result: 'ok' };
   });
 
