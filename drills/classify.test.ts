@@ -1,7 +1,9 @@
 import {
+  countEffects,
   countWrites,
   unreportedFailures,
   type Attempt,
+  type JournalEffect,
   type LoggedRequest,
   type Press,
   type ReportEvent,
@@ -160,6 +162,91 @@ describe('countWrites', () => {
       asSubmitted: 2,
       resentAfterLostAnswer: 0,
       duplicated: 0,
+    });
+  });
+});
+
+describe('countEffects', () => {
+  // Each logged sending is numbered by its time; `changes` lists the sendings whose handler changed a record.
+  const numbered = (entry: LoggedRequest): LoggedRequest => ({ ...entry, seq: entry.time });
+  const journalOf = (changes: number[]): JournalEffect[] =>
+    changes.map((seq) => ({ kind: 'transfer.walletShare', key: 'tx1', request: seq, time: seq + 1 }));
+  const card = (time: number, method: string, extra: { resend?: number; fault?: string } = {}) => ({
+    ...logged(time, '', extra),
+    method,
+    path: '/pause',
+    headers: {},
+  });
+  const freeze: Press = { trigger: 'cardFreeze', time: 100 };
+  const unfreeze: Press = { trigger: 'cardUnfreeze', time: 900 };
+
+  it.each<[string, LoggedRequest[], Press[], number[], Record<string, number>]>([
+    [
+      'a PUT re-sent after a time-out that the server took as done is re-sent with one effect',
+      [logged(510, 'deposit', { fault: 'delay' }), logged(11_510, 'deposit', { resend: 3 })],
+      [done],
+      [510],
+      { effects: 1, resentOneEffect: 1, doubleEffects: 0 },
+    ],
+    [
+      'a re-send after a lost answer that changed the record again is a double effect',
+      [logged(110, 'complex', { fault: 'drop-after' }), logged(1110, 'complex', { resend: 3 })],
+      [pay],
+      [110, 1110],
+      { effects: 1, resentOneEffect: 0, doubleEffects: 1 },
+    ],
+    [
+      'a double tap that opened two transactions is a double effect',
+      [opening(110), opening(140)],
+      [{ trigger: 'recipientNext', time: 100 }],
+      [110, 140],
+      { effects: 1, resentOneEffect: 0, doubleEffects: 1 },
+    ],
+    [
+      'two presses, each changing the record once, are two effects and no double',
+      [logged(110, 'complex'), logged(2100, 'complex')],
+      [pay, { trigger: 'pay', time: 2000 }],
+      [110, 2100],
+      { effects: 2, resentOneEffect: 0, doubleEffects: 0 },
+    ],
+    [
+      'a sending refused by a status fault changed nothing and is no re-send',
+      [logged(110, 'complex', { fault: 'status', status: 500 }), logged(2100, 'complex')],
+      [pay, { trigger: 'pay', time: 2000 }],
+      [2100],
+      { effects: 1, resentOneEffect: 0, doubleEffects: 0 },
+    ],
+    [
+      "the card's freeze and unfreeze each sent again after a time-out: one effect each",
+      [
+        card(110, 'POST', { fault: 'delay' }),
+        card(11_110, 'POST', { resend: 3 }),
+        card(910, 'DELETE', { fault: 'delay' }),
+        card(11_910, 'DELETE', { resend: 3 }),
+      ],
+      [freeze, unfreeze],
+      [110, 910],
+      { effects: 2, resentOneEffect: 2, doubleEffects: 0 },
+    ],
+    [
+      'an effect of a request no road names is left out',
+      [{ ...logged(110, 'complex'), path: '/api/v1/elsewhere' }],
+      [pay],
+      [110],
+      { effects: 0, resentOneEffect: 0, doubleEffects: 0 },
+    ],
+  ])('%s', (_name, log, presses, changes, total) => {
+    const sorted = log.map(numbered).sort((a, b) => a.time - b.time);
+    expect(countEffects(sorted, presses, ROAD_WRITES, journalOf(changes)).total).toEqual(total);
+  });
+
+  it('keeps the counts of each write apart', () => {
+    const log = [logged(110, 'complex'), logged(120, 'purpose'), logged(130, 'purpose', { resend: 1 })].map(
+      numbered,
+    );
+    expect(countEffects(log, [pay], ROAD_WRITES, journalOf([110, 120, 130])).perWrite).toEqual({
+      'wallet share (amount)': { effects: 1, resentOneEffect: 0, doubleEffects: 0 },
+      purpose: { effects: 1, resentOneEffect: 0, doubleEffects: 1 },
     });
   });
 });

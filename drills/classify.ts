@@ -1,10 +1,13 @@
 import type { RoadRequest, RoadWrite } from './road';
 
 // What a drill concludes from what it saw: the writes the server carried out, sorted into those the user
-// submitted, those re-sent after a lost answer and the duplicated ones; and the failures nobody was told of.
+// submitted, those re-sent after a lost answer and the duplicated ones; what they changed, by the servers'
+// effect journals; and the failures nobody was told of.
 
 /** One request as the sandbox's log holds it. */
 export type LoggedRequest = {
+  /** Its number in the log, which the effect journal names. */
+  seq?: number;
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -58,6 +61,18 @@ export function matches(
   );
 }
 
+/** One change a server's journal holds, with the log number of the request that made it. */
+export type JournalEffect = { kind: string; key: string; request?: number; time: number; detail?: unknown };
+
+/**
+ * What one user action's writes changed: the effects of its first sending that changed something; the later
+ * sendings carried out that changed nothing (re-sent, or sent twice, and taken as done: one effect); and the
+ * effects of later sendings that changed something again (a double effect, the harm the drills look for).
+ */
+export type EffectCounts = { effects: number; resentOneEffect: number; doubleEffects: number };
+
+const noEffects = (): EffectCounts => ({ effects: 0, resentOneEffect: 0, doubleEffects: 0 });
+
 /** Whether the server carried the write out: its handler ran and answered with success. */
 export const carriedOut = (entry: LoggedRequest) =>
   entry.fault !== 'drop' &&
@@ -78,11 +93,14 @@ const isResend = (entry: LoggedRequest) => entry.query.retries !== undefined && 
  * follows a sending whose answer the server dropped after acting ("drop-after"), and duplicated otherwise (a re-send after a time-out, a second sending of a double tap, a repeat of a
  * write that was answered).
  */
-export function countWrites(
+type Window = { write: RoadWrite; entries: LoggedRequest[] };
+
+/** The writes of the log by user action: one window per press (or typed sending) and write. */
+function windowsOf(
   log: readonly LoggedRequest[],
   presses: readonly Press[],
   writes: readonly RoadWrite[],
-): { total: WriteCounts; perWrite: Record<string, WriteCounts> } {
+): Window[] {
   const lastPressBefore = (trigger: RoadWrite['trigger'], time: number) => {
     let index = -1;
     presses.forEach((press, at) => {
@@ -90,7 +108,6 @@ export function countWrites(
     });
     return index;
   };
-  type Window = { write: RoadWrite; entries: LoggedRequest[] };
   const windows = new Map<string, Window>();
   let typed = 0;
   for (const entry of log) {
@@ -118,10 +135,17 @@ export function countWrites(
     window.entries.push(entry);
     windows.set(key, window);
   }
+  return [...windows.values()];
+}
 
+export function countWrites(
+  log: readonly LoggedRequest[],
+  presses: readonly Press[],
+  writes: readonly RoadWrite[],
+): { total: WriteCounts; perWrite: Record<string, WriteCounts> } {
   const total = zero();
   const perWrite: Record<string, WriteCounts> = {};
-  for (const { write, entries } of windows.values()) {
+  for (const { write, entries } of windowsOf(log, presses, writes)) {
     const counts = (perWrite[write.id] ??= zero());
     let submitted = false;
     let previous: LoggedRequest | undefined;
@@ -145,6 +169,50 @@ export function countWrites(
     total.asSubmitted += counts.asSubmitted;
     total.resentAfterLostAnswer += counts.resentAfterLostAnswer;
     total.duplicated += counts.duplicated;
+  }
+  return { total, perWrite };
+}
+
+/**
+ * Counts, per user action (grouped as `countWrites` does), what its writes changed by the servers' effect
+ * journals. The first sending carried out that changed something holds the action's effects; a later one
+ * carried out that changed nothing is "re-sent, one effect" (the server took it as done), and the effects of
+ * a later one that changed something again are double effects. A write no road names is left out.
+ */
+export function countEffects(
+  log: readonly LoggedRequest[],
+  presses: readonly Press[],
+  writes: readonly RoadWrite[],
+  journal: readonly JournalEffect[],
+): { total: EffectCounts; perWrite: Record<string, EffectCounts> } {
+  const bySending = new Map<number, number>();
+  for (const effect of journal) {
+    if (effect.request !== undefined) bySending.set(effect.request, (bySending.get(effect.request) ?? 0) + 1);
+  }
+  const total = noEffects();
+  const perWrite: Record<string, EffectCounts> = {};
+  for (const { write, entries } of windowsOf(log, presses, writes)) {
+    const counts = (perWrite[write.id] ??= noEffects());
+    let first = true;
+    let changed = false;
+    for (const entry of entries) {
+      if (!carriedOut(entry)) continue;
+      const made = entry.seq === undefined ? 0 : (bySending.get(entry.seq) ?? 0);
+      if (first) {
+        first = false;
+      } else if (made === 0) {
+        counts.resentOneEffect += 1;
+      }
+      if (made === 0) continue;
+      if (changed) counts.doubleEffects += made;
+      else counts.effects += made;
+      changed = true;
+    }
+  }
+  for (const counts of Object.values(perWrite)) {
+    total.effects += counts.effects;
+    total.resentOneEffect += counts.resentOneEffect;
+    total.doubleEffects += counts.doubleEffects;
   }
   return { total, perWrite };
 }

@@ -8,6 +8,8 @@ const COLUMNS = [
   'as submitted',
   're-sent after lost answer',
   'duplicated',
+  're-sent, one effect',
+  'double effect',
   'unreported',
   'page errors',
   's',
@@ -25,6 +27,8 @@ export function rowsOf(results: readonly ScenarioResult[]): string[][] {
     String(result.writes.asSubmitted),
     String(result.writes.resentAfterLostAnswer),
     String(result.writes.duplicated),
+    String(result.effects.resentOneEffect),
+    String(result.effects.doubleEffects),
     String(result.unreported.length),
     String(result.pageErrors.length),
     (result.durationMs / 1000).toFixed(1),
@@ -38,7 +42,7 @@ export function formatTable(results: readonly ScenarioResult[], totalMs: number)
   const widths = COLUMNS.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => (column === COLUMNS.length - 1 ? 0 : row[column]!.length))),
   );
-  const numeric = (column: number) => column >= 2 && column <= 7;
+  const numeric = (column: number) => column >= 2 && column <= 9;
   const line = (cells: readonly string[]) =>
     cells
       .map((cell, column) =>
@@ -60,6 +64,8 @@ export function formatTable(results: readonly ScenarioResult[], totalMs: number)
     '',
     `${results.length} scenarios, ${failed} failed; writes carried out: ${sum((r) => r.writes.asSubmitted)} as submitted, ` +
       `${sum((r) => r.writes.resentAfterLostAnswer)} re-sent after a lost answer, ${sum((r) => r.writes.duplicated)} duplicated; ` +
+      `effects: ${sum((r) => r.effects.effects)}, ${sum((r) => r.effects.resentOneEffect)} re-sent with one effect, ` +
+      `${sum((r) => r.effects.doubleEffects)} double; ` +
       `${sum((r) => r.unreported.length)} unreported failures; ${sum((r) => r.pageErrors.length)} uncaught page errors.`,
     `Total time of the matrix: ${(totalMs / 1000).toFixed(1)} s`,
   ].join('\n');

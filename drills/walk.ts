@@ -11,11 +11,14 @@ import {
   type SubmitButton,
 } from '../tests/e2e/road';
 import {
+  countEffects,
   countWrites,
   matches,
   unreportedFailures,
   REPORT_WINDOW_MS,
   type Attempt,
+  type EffectCounts,
+  type JournalEffect,
   type LoggedRequest,
   type Press,
   type ReportEvent,
@@ -72,6 +75,11 @@ export type ScenarioResult = {
   seen: SeenReport[];
   writes: WriteCounts;
   perWrite: Record<string, WriteCounts>;
+  /** What the writes changed, by the servers' effect journals; a double effect fails the scenario. */
+  effects: EffectCounts;
+  perWriteEffects: Record<string, EffectCounts>;
+  /** The servers' effect journals, in time order. */
+  journal: JournalEffect[];
   unreported: UnreportedFailure[];
   pageErrors: string[];
   blank: boolean;
@@ -84,7 +92,15 @@ export type ScenarioResult = {
   /** What the walk did: steps, tries again, where it stopped. */
   trail: string[];
   /** The writes as the server's log holds them. */
-  serverWrites: { write: string; retries?: unknown; fault?: string; status?: number; at: number }[];
+  serverWrites: {
+    write: string;
+    retries?: unknown;
+    fault?: string;
+    status?: number;
+    at: number;
+    /** The kinds of the changes its handler made (none: it changed nothing). */
+    effects: string[];
+  }[];
 };
 
 type DrillWindow = Window & { __drillReports?: ReportEvent[] };
@@ -635,6 +651,19 @@ class Walk {
       ...((await this.tool('GET', 'requests').catch(() => [])) as LoggedRequest[]),
       ...((await fromCard('requests')) as LoggedRequest[]),
     ].sort((a, b) => a.time - b.time);
+    // The effect journals; without them no double effect could be seen, so a missing one fails the walk.
+    let journalMissing = false;
+    const journalOf = (server?: 'card') =>
+      this.tool('GET', 'effects', undefined, server).then(
+        (effects) => effects as JournalEffect[],
+        () => {
+          journalMissing = true;
+          return [];
+        },
+      );
+    const journal = [...(await journalOf()), ...(withCard ? await journalOf('card') : [])].sort(
+      (a, b) => a.time - b.time,
+    );
     const leftFaults = [
       ...((await this.tool('GET', 'faults').catch(() => [])) as unknown[]),
       ...(await fromCard('faults')),
@@ -657,6 +686,7 @@ class Walk {
     const requests = requestsOf(this.plan);
     const roadWrites = writesOf(requests);
     const writes = countWrites(log, this.presses, roadWrites);
+    const effects = countEffects(log, this.presses, roadWrites, journal);
     const unreported = unreportedFailures(this.attempts, reports, requests);
     const refreshes = log.filter(
       (entry) =>
@@ -687,6 +717,7 @@ class Walk {
         fault: entry.fault,
         status: entry.status,
         at: entry.time - this.started,
+        effects: journal.filter((effect) => effect.request === entry.seq).map((effect) => effect.kind),
       }));
     const problems: string[] = [];
     let outcome = this.stopped ?? (this.tries > 0 ? 'completed after trying again' : 'completed');
@@ -723,7 +754,9 @@ class Walk {
     if (scenario.group === 'token') expected += ', one refresh';
     if (blank) outcome += loading ? '; only the loading overlay shows' : '; the layer shows nothing';
     if (!asExpected) problems.push('unexpected outcome');
-    if (writes.total.duplicated > 0) problems.push('duplicated write');
+    // A write sent again is harmless when the server took it as done: only a change made twice fails.
+    if (effects.total.doubleEffects > 0) problems.push('double effect');
+    if (journalMissing) problems.push('no effect journal');
     if (unreported.length > 0) problems.push('unreported failure');
     if (this.pageErrors.length > 0) problems.push('uncaught page error');
     if (blank) problems.push('blank screen');
@@ -739,6 +772,9 @@ class Walk {
       seen,
       writes: writes.total,
       perWrite: writes.perWrite,
+      effects: effects.total,
+      perWriteEffects: effects.perWrite,
+      journal,
       unreported,
       pageErrors: this.pageErrors,
       blank,

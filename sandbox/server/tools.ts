@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { trackRequest, type EffectJournal } from './effects';
 import { refuse, violation } from './errors';
 
 // Test tools of every sandbox server, outside its API: a log of every request, fault injection and a reset.
@@ -22,11 +23,15 @@ import { refuse, violation } from './errors';
 //                                      hold (two writes of one path, method and headers told apart).
 //   GET    /__sandbox/faults          the faults still active, with the requests each has left
 //   DELETE /__sandbox/faults          removes every fault
-//   POST   /__sandbox/reset           seeded data back, log and faults emptied
+//   GET    /__sandbox/effects         the effect journal: what the writes changed (effects.ts)
+//   DELETE /__sandbox/effects         empties the journal
+//   POST   /__sandbox/reset           seeded data back, log, journal and faults emptied
 // A fault that does not say clearly what it does is refused with 400 and a violation naming the member; nothing
 // is added then.
 
 export type LoggedRequest = {
+  /** The request's number, unique among the servers of one process: the journal's effects name it. */
+  seq: number;
   method: string;
   path: string;
   query: Record<string, unknown>;
@@ -216,7 +221,9 @@ function describeFault({ pattern: _pattern, remaining, ...fault }: ActiveFault) 
   return { ...fault, remaining: remaining < 0 ? null : remaining };
 }
 
-export type ToolState = { log: LoggedRequest[]; faults: ActiveFault[] };
+export type ToolState = { log: LoggedRequest[]; faults: ActiveFault[]; effects: EffectJournal };
+
+let lastRequestSeq = 0;
 
 const TOOL_PREFIX = '/__sandbox/';
 
@@ -280,7 +287,7 @@ export function logRequestBody(request: FastifyRequest, body: unknown): void {
 }
 
 export function installTools(app: FastifyInstance, onReset: () => void): ToolState {
-  const state: ToolState = { log: [], faults: [] };
+  const state: ToolState = { log: [], faults: [], effects: [] };
   // The requests whose connection is closed once the handler has acted.
   const dropAfter = new WeakSet<FastifyRequest>();
   const mutated = new WeakMap<FastifyRequest, Fault>();
@@ -290,6 +297,7 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
     const path = pathOf(request.url);
     if (path.startsWith(TOOL_PREFIX) || request.method === 'OPTIONS') return;
     const entry: LoggedRequest = {
+      seq: (lastRequestSeq += 1),
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },
@@ -299,6 +307,7 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
     };
     state.log.push(entry);
     entries.set(request, entry);
+    trackRequest(request, state.effects, entry.seq);
     const fault = takeFault(state, request, path);
     if (!fault) return;
     entry.fault = fault.action;
@@ -337,6 +346,11 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
     state.log.length = 0;
     return { ok: true };
   });
+  app.get('/__sandbox/effects', async () => state.effects);
+  app.delete('/__sandbox/effects', async () => {
+    state.effects.length = 0;
+    return { ok: true };
+  });
   app.post('/__sandbox/faults', async (request, reply) => {
     const parsed = parseFault(request.body);
     if ('field' in parsed) {
@@ -356,6 +370,7 @@ export function installTools(app: FastifyInstance, onReset: () => void): ToolSta
   app.post('/__sandbox/reset', async () => {
     state.log.length = 0;
     state.faults.length = 0;
+    state.effects.length = 0;
     onReset();
     return { ok: true };
   });

@@ -26,12 +26,14 @@ for (const scenario of quickMatrix()) {
     const summary = [
       `outcome: ${result.outcome} (expected: ${result.expected})`,
       `writes: ${JSON.stringify(result.writes)}`,
+      `effects: ${JSON.stringify(result.effects)}`,
       ...result.unreported.map((failure) => `unreported: ${failure.request} ${failure.failure}`),
       ...result.pageErrors.map((error) => `page error: ${error}`),
       ...result.trail,
     ].join('\n');
-    // A problem is a duplicated write, an unreported failure, an uncaught page error, a blank screen, or an
-    // outcome other than the expected one (which includes a fault or a mutation that took no request).
+    // A problem is a double effect (a change one action made twice), an unreported failure, an uncaught page
+    // error, a blank screen, or an outcome other than the expected one (which includes a fault or a mutation
+    // that took no request).
     expect(result.problems, summary).toEqual([]);
   });
 }

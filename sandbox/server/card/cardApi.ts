@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { recordEffect, sameValue } from '../effects';
 import { refuse, violation } from '../errors';
 import { accountData } from '../main/accounts';
 import { walletData } from '../main/wallet';
@@ -166,7 +167,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (card.status !== 'DELIVERY_FINISH' && card.status !== 'OPEN')
       return statusRefusal(reply, card, 'only a delivered card is activated');
     if (!codesMatch(holding.holder, bodyOf(request), reply)) return reply;
-    card.status = 'OPEN';
+    setStatus(request, card, 'OPEN');
     return {};
   });
 
@@ -179,6 +180,9 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (body.cvc !== holding.holder.cvc) return badRequest(reply, 'cvc', 'The CVC is not correct.', 'CVC');
     if (!isDigits(body.card_pin, 4))
       return badRequest(reply, 'card_pin', 'The card PIN must be four digits.');
+    if (holding.holder.cardPin !== body.card_pin) {
+      recordEffect(request, { kind: 'card.pin', key: card.card_number });
+    }
     holding.holder.cardPin = body.card_pin as string;
     return {};
   });
@@ -192,7 +196,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     // as they left it: done.
     if (card.status !== 'OPEN' && card.status !== 'ACCIDENT_PAUSE')
       return statusRefusal(reply, card, 'only a card in use is frozen');
-    card.status = 'ACCIDENT_PAUSE';
+    setStatus(request, card, 'ACCIDENT_PAUSE');
     return {};
   });
 
@@ -203,7 +207,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!card) return reply;
     if (card.status !== 'ACCIDENT_PAUSE' && card.status !== 'OPEN')
       return statusRefusal(reply, card, 'only a card you froze is unfrozen');
-    card.status = 'OPEN';
+    setStatus(request, card, 'OPEN');
     return {};
   });
 
@@ -215,7 +219,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (card.status !== 'OPEN' && card.status !== 'ACCIDENT_PAUSE' && card.status !== 'ACCIDENT_LOST') {
       return statusRefusal(reply, card, 'only a card in use or frozen is reported lost');
     }
-    card.status = 'ACCIDENT_LOST';
+    setStatus(request, card, 'ACCIDENT_LOST');
     return {};
   });
 
@@ -227,7 +231,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (card.status !== 'ACCIDENT_LOST' && card.status !== 'OPEN')
       return statusRefusal(reply, card, 'only a lost card has a report');
     if (!codesMatch(holding.holder, bodyOf(request), reply)) return reply;
-    card.status = 'OPEN';
+    setStatus(request, card, 'OPEN');
     return {};
   });
 
@@ -243,6 +247,9 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
         'A usable auto-debit account is needed for the wallet auto-withdrawal.',
         'Auto-debit',
       );
+    }
+    if (holding.holder.walletAutoCharge !== active) {
+      recordEffect(request, { kind: 'card.autoCharge', key: String(holding.user.seq), detail: { active } });
     }
     holding.holder.walletAutoCharge = active;
     return {};
@@ -261,8 +268,18 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (holder.cards.length === 0) {
       holder.cards.unshift(newApplication(user));
       syncCardIssued(store, user);
-    } else if (holder.cards[0]!.status === 'ACCIDENT_LOST') {
-      holder.reissue ??= { terms: false };
+      recordEffect(request, {
+        kind: 'card.application',
+        key: holder.cards[0]!.card_number,
+        detail: 'opened',
+      });
+    } else if (holder.cards[0]!.status === 'ACCIDENT_LOST' && !holder.reissue) {
+      holder.reissue = { terms: false };
+      recordEffect(request, {
+        kind: 'card.application',
+        key: holder.cards[0]!.card_number,
+        detail: 'reissue',
+      });
     }
     return applicantAnswer(holder);
   });
@@ -277,11 +294,19 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     }
     const step = stepOf(holding.holder);
     if (step === 'reissue') {
+      // Sent again in full, the terms take the reissue back to its address.
+      if (!sameValue(holding.holder.reissue, { terms: true })) {
+        recordEffect(request, {
+          kind: 'card.application',
+          key: holding.holder.cards[0]!.card_number,
+          detail: 'reissue terms',
+        });
+      }
       holding.holder.reissue = { terms: true };
     } else if (step !== 'application' || !APPLICATION_STEPS.includes(holding.holder.cards[0]!.status)) {
       return stepRefusal(reply, 'There is no application that takes its customer information now.');
     }
-    return moveApplication(holding, 'REGISTER_DELIVERY', {
+    return moveApplication(request, holding, 'REGISTER_DELIVERY', {
       phone: body.phone,
       promotion: body.promotion ?? '',
     });
@@ -307,8 +332,8 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
       delivery_address_code: String(body.delivery_address_code ?? ''),
       delivery_postcode: String(body.delivery_postcode ?? ''),
     };
-    recordAddress(holding.holder, address.delivery_address, address.delivery_address_left);
-    return moveApplication(holding, 'REGISTER_PAYMENT', address);
+    recordAddress(request, holding.holder, address.delivery_address, address.delivery_address_left);
+    return moveApplication(request, holding, 'REGISTER_PAYMENT', address);
   });
 
   api.post('/register/delivery/image', async (request, reply) => {
@@ -330,8 +355,11 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (!takesDelivery(holding.holder)) {
       return stepRefusal(reply, 'The customer information and the terms come before the address.');
     }
-    recordAddress(holding.holder, 'Address from a photo', left);
-    return moveApplication(holding, 'REGISTER_PAYMENT', { delivery: 'IMAGE', delivery_address_left: left });
+    recordAddress(request, holding.holder, 'Address from a photo', left);
+    return moveApplication(request, holding, 'REGISTER_PAYMENT', {
+      delivery: 'IMAGE',
+      delivery_address_left: left,
+    });
   });
 
   api.post('/register/payment', async (request, reply) => {
@@ -344,7 +372,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     if (stepOf(holding.holder) !== 'application' || !PAYMENT_STEPS.includes(status ?? '')) {
       return stepRefusal(reply, 'The address comes before the payment method.');
     }
-    return moveApplication(holding, 'REGISTER_PIN', { method: 'VIRTUAL_ACCOUNT' });
+    return moveApplication(request, holding, 'REGISTER_PIN', { method: 'VIRTUAL_ACCOUNT' });
   });
 
   api.post('/register/password', async (request, reply) => {
@@ -358,11 +386,16 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
     const status = holder.cards[0]?.status;
     if (step === 'reissue' && holder.reissue?.delivery) {
       const lost = holder.cards[0]!;
-      lost.status = 'CLOSE';
+      setStatus(request, lost, 'CLOSE');
       holder.cards.unshift(reissuedCard(user, holder.reissue.delivery));
+      recordEffect(request, {
+        kind: 'card.state',
+        key: holder.cards[0]!.card_number,
+        detail: 'REGISTER_ISSUED',
+      });
       holder.reissue = undefined;
     } else if (step === 'application' && status === 'REGISTER_PIN') {
-      holder.cards[0]!.status = 'REGISTER_PAYMENT_WAITING';
+      setStatus(request, holder.cards[0]!, 'REGISTER_PAYMENT_WAITING');
     } else if (holder.finishedWithPin === password && status !== undefined && FINISHED.includes(status)) {
       // The same password sent again after its answer was lost: already done.
       return applicantAnswer(holder);
@@ -397,6 +430,7 @@ export function registerCardApi(api: FastifyInstance, store: SandboxStore): void
       return badRequest(reply, 'password', 'The card PIN is not correct.', 'Card PIN');
     }
     holder.cancelledWithPin = password;
+    recordEffect(request, { kind: 'card.application', key: card.card_number, detail: 'cancelled' });
     holder.cards.shift();
     holder.applicant = { name: holder.applicant.name, phone: holder.applicant.phone };
     syncCardIssued(store, user);
@@ -441,14 +475,30 @@ function stepRefusal(reply: FastifyReply, message: string): FastifyReply {
   return badRequest(reply, 'status', message, 'Application');
 }
 
+/** A card's new status, noted in the effect journal when it is one. */
+function setStatus(request: FastifyRequest, card: SeededCard, status: string): void {
+  if (card.status !== status)
+    recordEffect(request, { kind: 'card.state', key: card.card_number, detail: status });
+  card.status = status;
+}
+
 /** The address of the application's card, or of the reissue's next card. */
-function recordAddress(holder: CardHolder, address: string, left: string): void {
+function recordAddress(request: FastifyRequest, holder: CardHolder, address: string, left: string): void {
+  const delivery = { delivery_address: address, delivery_address_left: left };
   if (stepOf(holder) === 'reissue') {
-    holder.reissue!.delivery = { delivery_address: address, delivery_address_left: left };
+    if (!sameValue(holder.reissue!.delivery, delivery)) {
+      recordEffect(request, {
+        kind: 'card.application',
+        key: holder.cards[0]!.card_number,
+        detail: delivery,
+      });
+    }
+    holder.reissue!.delivery = delivery;
     return;
   }
   const card = holder.cards[0];
   if (!card) return;
+  // The application's own fields and status are noted by its move.
   card.delivery_address = address;
   card.delivery_address_left = left;
 }
@@ -471,13 +521,18 @@ function hasUsableAutoDebit(store: SandboxStore, user: SandboxUser): boolean {
 
 /** Records the step's fields on the application and moves its card on (when `status` is given). */
 function moveApplication(
+  request: FastifyRequest,
   holding: { holder: CardHolder },
   status: string | undefined,
   fields: Record<string, unknown>,
 ) {
   const { holder } = holding;
   const card = holder.cards[0];
-  if (card && status && card.status.startsWith('REGISTER_')) card.status = status;
-  holder.applicant = { ...holder.applicant, ...fields };
+  if (card && status && card.status.startsWith('REGISTER_')) setStatus(request, card, status);
+  const applicant = { ...holder.applicant, ...fields };
+  if (!sameValue(holder.applicant, applicant)) {
+    recordEffect(request, { kind: 'card.application', key: card?.card_number ?? '', detail: fields });
+  }
+  holder.applicant = applicant;
   return applicantAnswer(holder);
 }

@@ -53,6 +53,8 @@ const KEY_SHAPED = /(['"`])([a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_-]+)+)\1/g;
 const KEY_TEMPLATE = /`([a-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_-]+)*\.)\$\{/g;
 /** Test ids and their prefixes share some families' words; they are no keys. */
 const TEST_ID_BEFORE = /testID\w*\s*[=:]\s*\{?\s*$|testID\w*\(\s*$/;
+/** The kind of a change the sandbox's effect journal notes: never shown. */
+const EFFECT_KIND_BEFORE = /\bkind:\s*$|\bchanged\(\s*$/;
 const NOT_KEYS = [/^country\.picker(\.|$)/];
 
 type Found = { text: string; file: string };
@@ -64,7 +66,10 @@ function scan(dirs: string[]) {
   for (const file of dirs.flatMap((dir) => sources(join(ROOT, dir)))) {
     const text = withoutComments(readFileSync(file, 'utf8'));
     const where = relative(ROOT, file);
-    const isTestId = (index: number) => TEST_ID_BEFORE.test(text.slice(Math.max(0, index - 40), index));
+    const isTestId = (index: number) => {
+      const before = text.slice(Math.max(0, index - 40), index);
+      return TEST_ID_BEFORE.test(before) || EFFECT_KIND_BEFORE.test(before);
+    };
     for (const match of text.matchAll(KEY_CALL)) calls.push({ text: match[2]!, file: where });
     for (const match of text.matchAll(KEY_SHAPED)) {
       if (!isTestId(match.index!)) shaped.push({ text: match[2]!, file: where });

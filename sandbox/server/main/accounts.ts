@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { recordEffect } from '../effects';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import { gatingPlanOf } from '../seed/gatingUsers';
@@ -146,13 +147,18 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
       );
     }
     data.pin = password;
+    recordEffect(request, { kind: 'wallet.pin', key: String(user.seq), detail: { set: true } });
     return { result: 'ok' };
   });
 
   app.delete('/user/withdraw', async (request, reply) => {
     const user = requireUser(store, request, reply);
     if (!user) return reply;
-    accountsOf(store, user).pin = null;
+    const data = accountsOf(store, user);
+    if (data.pin !== null) {
+      recordEffect(request, { kind: 'wallet.pin', key: String(user.seq), detail: { set: false } });
+    }
+    data.pin = null;
     return { result: 'ok' };
   });
 
@@ -181,6 +187,7 @@ export function registerAccounts(app: FastifyInstance, store: SandboxStore, pref
     }
     data.removed.push(data.accounts[index]!.verification_seq);
     data.accounts.splice(index, 1);
+    recordEffect(request, { kind: 'account.removed', key: String(seq) });
     return { result: 'ok' };
   });
 

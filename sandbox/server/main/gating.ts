@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { recordEffect } from '../effects';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import {
@@ -44,18 +45,27 @@ function stateOf(user: SandboxUser, plan: RecheckPlan, popup: boolean): Record<s
  * on, by demo user: a plan's own next stage when it has one (another card to photograph, say), the stage the
  * user stands at for a stage of the host (step 2, selfie, account verification), and otherwise the review.
  */
-export function recordRecheckUploaded(store: SandboxStore, user: SandboxUser): Record<string, unknown> {
+export function recordRecheckUploaded(
+  store: SandboxStore,
+  user: SandboxUser,
+  /** Told when the re-check moves on (not when it had already). */
+  changed: (status: string) => void = () => undefined,
+): Record<string, unknown> {
   const data = recheckData(store).get(user.seq);
   const plan = data?.plan;
   if (data && plan?.afterPhone) {
     data.plan = plan.afterPhone;
     data.postponed = false;
+    changed(plan.afterPhone.status);
     return stateOf(user, plan.afterPhone, true);
   }
   if (data && plan && plan.status !== 'IDCARD' && plan.status !== 'UPLOADED') {
     return stateOf(user, plan, true);
   }
-  if (data) data.uploaded = true;
+  if (data && !data.uploaded) {
+    data.uploaded = true;
+    changed('UPLOADED');
+  }
   return UNDER_REVIEW;
 }
 
@@ -121,6 +131,7 @@ export function registerGating(app: FastifyInstance, store: SandboxStore, _prefi
         violation('recheck', 'No identity check is waiting to be postponed.', 'Identity check'),
       );
     }
+    if (!data.postponed) recordEffect(request, { kind: 'recheck.postponed', key: String(user.seq) });
     data.postponed = true;
     return { result: 'ok' };
   });

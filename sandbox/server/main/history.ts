@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { recordEffect } from '../effects';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import { localRowOf, seedHistories, type InboundRow, type UserHistories } from '../seed/history';
@@ -88,6 +89,7 @@ export function registerHistory(app: FastifyInstance, store: SandboxStore, prefi
     }
     detail.category = 5;
     delete detail.deposit;
+    recordEffect(request, { kind: 'transfer.cancelled', key: String(detail.seq) });
     return { result: 'ok' };
   });
 

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { recordEffect, sameValue } from '../effects';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import { SEED_RECIPIENTS } from '../seed/recipients';
@@ -294,6 +295,7 @@ export function registerRecipients(app: FastifyInstance, store: SandboxStore): v
     }
     const record = completed(fields, counter.next++, user.seq, place);
     dataOf(store, user).recipients.push(record);
+    recordEffect(request, { kind: 'recipient.saved', key: String(record.seq), detail: record });
     return record;
   });
 
@@ -314,6 +316,9 @@ export function registerRecipients(app: FastifyInstance, store: SandboxStore): v
     }
     // The owner stays the signed-in user whatever the body says.
     const record = completed(fields, seq, user.seq, place);
+    if (!sameValue(recipients[index], record)) {
+      recordEffect(request, { kind: 'recipient.changed', key: String(seq), detail: record });
+    }
     recipients[index] = record;
     return record;
   });
@@ -334,6 +339,7 @@ export function registerRecipients(app: FastifyInstance, store: SandboxStore): v
       return notFound(reply, 'seqs', 'At least one of these recipients does not exist.');
     }
     data.recipients = data.recipients.filter((recipient) => !wanted.has(recipient.seq));
+    for (const seq of wanted) recordEffect(request, { kind: 'recipient.removed', key: String(seq) });
     return { result: 'ok', deleted: wanted.size };
   });
 
@@ -351,6 +357,7 @@ export function registerRecipients(app: FastifyInstance, store: SandboxStore): v
     if (!place) return badRequest(reply, 'recipient_seq', 'The bank of this recipient is no longer offered.');
     const opened = openTransaction(recipient, place);
     openedTransactionsOf(store, user).set(opened.record.tid, opened);
+    // An opened transaction is a draft: nothing is booked, shown or paid until its deposit places it.
     return opened.record;
   });
 }

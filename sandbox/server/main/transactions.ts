@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { recordEffect, sameValue, type Effect } from '../effects';
 import { refuse, violation } from '../errors';
 import { requireUser } from '../http';
 import type { InternationalDetail } from '../seed/history';
@@ -263,7 +264,14 @@ function availableOf(store: SandboxStore, user: SandboxUser): number {
 
 // ---- Updates ----------------------------------------------------------------------------------------------
 
-type Context = { store: SandboxStore; user: SandboxUser; opened: OpenedTransaction; state: UpdateState };
+type Context = {
+  store: SandboxStore;
+  user: SandboxUser;
+  opened: OpenedTransaction;
+  state: UpdateState;
+  /** Notes a change this update made to the transaction (the effect journal). */
+  changed(kind: Effect['kind'], detail: unknown): void;
+};
 
 const alreadyPlaced = () =>
   refusal('tid', 'This transfer has already been placed; open a new transaction to change it.', 'Transfer');
@@ -296,11 +304,12 @@ function onCalculate(context: Context, body: Body) {
   if (context.state.placed) return alreadyPlaced();
   const quote = calculate(context.opened, body, context.user.language);
   if (isRefusal(quote)) return quote;
+  if (!sameValue(context.state.quote, quote)) context.changed('transfer.quote', quote);
   context.state.quote = quote;
   return calculationAnswer(context, quote);
 }
 
-function onComplex({ store, user, opened, state }: Context, body: Body) {
+function onComplex({ store, user, opened, state, changed }: Context, body: Body) {
   const share = wonOf(body.wallet_amount);
   if (share === undefined) return refusal('wallet_amount', 'wallet_amount must be a whole number of won.');
   if (state.placed)
@@ -318,6 +327,7 @@ function onComplex({ store, user, opened, state }: Context, body: Body) {
       'Wallet',
     );
   }
+  if (state.walletShare !== share) changed('transfer.walletShare', share);
   state.walletShare = share;
   return { tid: opened.record.tid, wallet_amount: share };
 }
@@ -335,7 +345,7 @@ function paymentTotals(state: UpdateState): { quote: Quote } | Refusal {
   return { quote };
 }
 
-function onPurpose({ opened, state }: Context, body: Body) {
+function onPurpose({ opened, state, changed }: Context, body: Body) {
   const purpose = body.purpose;
   const codes = opened.record.purpose_list.map((entry) => entry.code);
   if (typeof purpose !== 'string' || (purpose !== '' && !codes.includes(purpose))) {
@@ -344,6 +354,7 @@ function onPurpose({ opened, state }: Context, body: Body) {
   if (state.placed && purpose !== state.purpose) return alreadyPlaced();
   const totals = paymentTotals(state);
   if (isRefusal(totals)) return totals;
+  if (state.purpose !== purpose) changed('transfer.purpose', purpose);
   state.purpose = purpose;
   return {
     ...opened.record,
@@ -376,6 +387,8 @@ function placeTransfer(context: Context, quote: Quote): VirtualAccountAnswer {
     },
   };
   state.placed = answer;
+  // The booking and the wallet share it sets aside.
+  context.changed('transfer.placed', { seq, wallet_amount: state.walletShare, deposit_amount: quote.toPay });
   paymentData(store).get(user.seq)?.placed.push({ seq, walletShare: state.walletShare });
   historyData(store)
     .get(user.seq)
@@ -517,10 +530,11 @@ function depositorOf(body: Body): Depositor | Refusal {
 const sameDepositor = (a: Depositor | undefined, b: Depositor) =>
   a !== undefined && (Object.keys(b) as (keyof Depositor)[]).every((name) => a[name] === b[name]);
 
-function onDepositor({ opened, state }: Context, body: Body) {
+function onDepositor({ opened, state, changed }: Context, body: Body) {
   const depositor = depositorOf(body);
   if (isRefusal(depositor)) return depositor;
   if (state.placed && !sameDepositor(state.depositor, depositor)) return alreadyPlaced();
+  if (!sameDepositor(state.depositor, depositor)) changed('transfer.depositor', depositor);
   state.depositor = depositor;
   return { tid: opened.record.tid, ...depositor };
 }
@@ -567,7 +581,13 @@ export function registerTransactions(app: FastifyInstance, store: SandboxStore):
         refusal('tid', 'The tid of the body must be the transaction id of the path.', 'Transaction'),
       );
     }
-    const context: Context = { store, user, opened, state: stateOf(opened) };
+    const context: Context = {
+      store,
+      user,
+      opened,
+      state: stateOf(opened),
+      changed: (kind, detail) => recordEffect(request, { kind, key: tid, detail }),
+    };
     return send(reply, HANDLERS[type as UpdateType](context, fields));
   });
 }

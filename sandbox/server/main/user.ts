@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { recordEffect } from '../effects';
 import { refuse, violation } from '../errors';
 import { bearerOf, originOf, requireUser } from '../http';
 import { gatingPlanOf, gatingVerificationOf } from '../seed/gatingUsers';
@@ -220,8 +221,11 @@ function sideOf(request: FastifyRequest, reply: FastifyReply): 'front' | 'back' 
   return undefined;
 }
 
-/** Reads the one picture of an upload, under the form name "file"; refuses anything else. */
-async function receivePicture(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+/**
+ * Reads the one picture of an upload, under the form name "file"; refuses anything else. Answers the picture's
+ * SHA-256 (hex), or false once refused.
+ */
+async function receivePicture(request: FastifyRequest, reply: FastifyReply): Promise<string | false> {
   if (!request.isMultipart()) {
     void refuse(
       reply,
@@ -240,13 +244,14 @@ async function receivePicture(request: FastifyRequest, reply: FastifyReply): Pro
     return false;
   }
   const content = await file.toBuffer();
+  const sha256 = createHash('sha256').update(content).digest('hex');
   logRequestBody(request, {
     file: {
       field: file.fieldname,
       name: file.filename,
       type: file.mimetype,
       bytes: content.length,
-      sha256: createHash('sha256').update(content).digest('hex'),
+      sha256,
     },
   });
   if (!file.mimetype.startsWith('image/') || content.length === 0) {
@@ -257,7 +262,19 @@ async function receivePicture(request: FastifyRequest, reply: FastifyReply): Pro
     );
     return false;
   }
-  return true;
+  return sha256;
+}
+
+/** The picture each side of an upload holds (by its SHA-256), per user's extras: a reset starts them afresh. */
+const heldPictures = new WeakMap<UserExtras, Map<string, string>>();
+
+/** Holds a side's picture; whether it is another than the one held (the same picture again changes nothing). */
+function holdPicture(extras: UserExtras, place: string, sha256: string): boolean {
+  let held = heldPictures.get(extras);
+  if (!held) heldPictures.set(extras, (held = new Map()));
+  const changed = held.get(place) !== sha256;
+  held.set(place, sha256);
+  return changed;
 }
 
 /** One table per store, so that the production and STAGE variants share it; a reset seeds it again. */
@@ -350,6 +367,12 @@ function isRepeatedPasswordChange(extras: UserExtras, user: SandboxUser, body: B
   );
 }
 
+/** The members of a user that PUT "user" edits: one effect holds those a request changed. */
+function editableFieldsOf(user: SandboxUser) {
+  const { email, phone, language, fcm_token, vanteo_terms } = user;
+  return { email, phone, language, fcm_token, vanteo_terms };
+}
+
 type Holder = { user: SandboxUser; reset?: ResetGrant };
 
 /**
@@ -400,11 +423,12 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     if (!user) return reply;
     const body = bodyOf(request);
     const type = typeHeaderOf(request);
-    if (type === 'idcard') return putSignUpIdentity(user, body, reply);
+    if (type === 'idcard') return putSignUpIdentity(request, user, body, reply);
     if (type !== undefined) {
       return refuse(reply, 400, violation('type', 'Unknown user information type.', 'Bad request'));
     }
 
+    const before = editableFieldsOf(user);
     if (body.email !== undefined) {
       const email = text(body.email).trim();
       if (!EMAIL.test(email)) {
@@ -452,10 +476,21 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     if (body.language !== undefined) user.language = text(body.language) || user.language;
     if (body.fcm_token !== undefined) user.fcm_token = text(body.fcm_token);
     if (typeof body.vanteo_terms === 'boolean') user.vanteo_terms = body.vanteo_terms;
+    const after = editableFieldsOf(user);
+    const changed = (Object.keys(after) as (keyof typeof after)[]).filter(
+      (name) => after[name] !== before[name],
+    );
+    if (changed.length > 0) {
+      recordEffect(request, {
+        kind: 'user.fields',
+        key: String(user.seq),
+        detail: Object.fromEntries(changed.map((name) => [name, after[name]])),
+      });
+    }
     return { result: 'ok' };
   });
 
-  function putSignUpIdentity(user: SandboxUser, body: Body, reply: FastifyReply) {
+  function putSignUpIdentity(request: FastifyRequest, user: SandboxUser, body: Body, reply: FastifyReply) {
     const sent = JSON.stringify(body);
     // The same data again (the re-send of a lost answer) finds its work done.
     if (user.step !== 2 && extrasOf(user).signUpTaken === sent) return { result: 'ok' };
@@ -509,6 +544,7 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     extrasOf(user).signUpTaken = sent;
     user.nationality = text(body.nationality);
     user.step = 3;
+    recordEffect(request, { kind: 'user.identity', key: String(user.seq), detail: { id_type: idType } });
     return reply.code(200).send({ result: 'ok' });
   }
 
@@ -580,6 +616,11 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     }
     if (!reset) extrasOf(user).lastPasswordChange = { from: user.password, to: next };
     user.password = next;
+    recordEffect(request, {
+      kind: 'user.password',
+      key: String(user.seq),
+      detail: { reset: Boolean(reset) },
+    });
     if (reset) reset.passwordSet = next;
     if (body.fcm_token !== undefined) user.fcm_token = text(body.fcm_token);
     return { result: 'ok' };
@@ -596,6 +637,11 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         violation('phone', 'Please enter a valid mobile number.', 'Phone verification'),
       );
     }
+    // A code still pending for the number is sent again as it is (the sandbox's code is always the same):
+    // only its time runs afresh. A new code is a change.
+    const pending = extrasOf(user).phoneCodes.get(phone);
+    if (!pending || pending.expiresAt <= Date.now())
+      recordEffect(request, { kind: 'user.phoneCode', key: phone });
     sendPhoneCode(extrasOf(user), phone);
     return { result: 'ok', expire_seconds: PHONE_CODE_SECONDS };
   });
@@ -642,6 +688,7 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     mine.phoneCodes.delete(phone);
     mine.verifiedPhones.add(phone);
     mine.lastCheckedCode = { phone, code: sent.code };
+    recordEffect(request, { kind: 'user.phoneVerified', key: phone });
     return { result: 'ok' };
   });
 
@@ -649,8 +696,12 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     const user = requireUser(store, request, reply);
     if (!user) return reply;
     const side = sideOf(request, reply);
-    if (!side || !(await receivePicture(request, reply))) return reply;
+    const picture = side && (await receivePicture(request, reply));
+    if (!side || !picture) return reply;
     extrasOf(user).uploads.signup.add(side);
+    if (holdPicture(extrasOf(user), `signup:${side}`, picture)) {
+      recordEffect(request, { kind: 'user.upload', key: `${user.seq}:${side}`, detail: { sha256: picture } });
+    }
     return { result: 'ok' };
   });
 
@@ -658,8 +709,16 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
     const user = requireUser(store, request, reply);
     if (!user) return reply;
     const side = sideOf(request, reply);
-    if (!side || !(await receivePicture(request, reply))) return reply;
+    const picture = side && (await receivePicture(request, reply));
+    if (!side || !picture) return reply;
     extrasOf(user).uploads.recheck.add(side);
+    if (holdPicture(extrasOf(user), `recheck:${side}`, picture)) {
+      recordEffect(request, {
+        kind: 'recheck.upload',
+        key: `${user.seq}:${side}`,
+        detail: { sha256: picture },
+      });
+    }
     return { result: 'ok' };
   });
 
@@ -679,6 +738,8 @@ export function registerUser(app: FastifyInstance, store: SandboxStore, prefix: 
         violation('idcard', 'Please upload the front of the identity card first.', 'Identity check'),
       );
     }
-    return recordRecheckUploaded(store, user);
+    return recordRecheckUploaded(store, user, (status) =>
+      recordEffect(request, { kind: 'recheck.phone', key: String(user.seq), detail: { status } }),
+    );
   });
 }
