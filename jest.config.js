@@ -7,6 +7,7 @@ module.exports = {
     '<rootDir>/sandbox/**/*.test.ts?(x)',
     '<rootDir>/tests/integration/**/*.test.ts?(x)',
     '<rootDir>/drills/**/*.test.ts?(x)',
+    '<rootDir>/bench/lib/**/*.test.ts',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard)?|@react-navigation|react-native-.*|@code-push-next)/)',

@@ -10,7 +10,9 @@ import { firstFrameScripts } from './lib/firstFrame';
 import { figureTable, sizeRows, timedRow, type Row } from './lib/report';
 import { openAmountStep, sameRequestOnce, TYPED_AMOUNTS, typedAmountOnce } from './lib/amountStep';
 import { openFloorSearch, openLayerPicker, searchKeyOnce } from './lib/countryPicker';
+import { HOME_TYPED_AMOUNTS, homeAmountOnce, openHomeCalculator } from './lib/homeCalculator';
 import { commitOf, freePort, machine, repoRoot, writeJson } from './lib/machine';
+import { remittanceChunk, remittanceOpenOnce } from './lib/remittanceOpen';
 import { renderCounts, renderTable, type RenderCount } from './lib/renders';
 import { openFloorWallet, openLayerWallet, pageOnce } from './lib/walletPaging';
 
@@ -27,7 +29,9 @@ const FIGURES = [
   'first-frame-js',
   'country-picker',
   'amount-step',
+  'home-calculator',
   'wallet-paging',
+  'remittance-open',
   'web-bundle',
   'android-bundle',
   'render-counts',
@@ -40,7 +44,9 @@ const IN_BROWSER: readonly Figure[] = [
   'first-frame-js',
   'country-picker',
   'amount-step',
+  'home-calculator',
   'wallet-paging',
+  'remittance-open',
 ];
 
 function valueOf(args: string[], name: string): string | undefined {
@@ -104,7 +110,8 @@ async function main(): Promise<void> {
   const webBuilds = inBrowser || wanted('web-bundle');
   const started = new Date();
   const host = machine();
-  const out = join(repoRoot, 'dist', 'bench');
+  // VANTEO_BENCH_OUT: another folder for the builds, so that two runs on one machine do not meet.
+  const out = process.env.VANTEO_BENCH_OUT ?? join(repoRoot, 'dist', 'bench');
   const ports: Ports = {
     main: await freePort(),
     card: await freePort(),
@@ -220,6 +227,36 @@ async function main(): Promise<void> {
           }
         });
 
+      if (wanted('home-calculator'))
+        await section('Home calculator', async () => {
+          const home = await openHomeCalculator(browser, layerSite);
+          try {
+            const amount = { layer: [] as number[], floor: [] as number[] };
+            for (let round = 0; round <= runs; round += 1) {
+              const typed: number[] = [];
+              const sent: number[] = [];
+              for (const value of HOME_TYPED_AMOUNTS) {
+                typed.push(await homeAmountOnce(home, value));
+                sent.push(await sameRequestOnce(home));
+              }
+              if (round > 0) {
+                amount.layer.push(mean(typed));
+                amount.floor.push(mean(sent));
+              }
+            }
+            samples['homeCalculator.calculation'] = amount;
+            rows.push(
+              timedRow(
+                `Home calculator, mean of ${HOME_TYPED_AMOUNTS.length} amounts`,
+                amount.layer,
+                amount.floor,
+              ),
+            );
+          } finally {
+            await home.context.close();
+          }
+        });
+
       if (wanted('wallet-paging'))
         await section('Wallet history paging', async () => {
           const layerWallet = await openLayerWallet(browser, layerSite);
@@ -239,6 +276,29 @@ async function main(): Promise<void> {
             await floorWallet.context.close();
           }
         });
+
+      if (wanted('remittance-open'))
+        await section(
+          `Remittance stack, first open from the drawer, cold, ${runs} runs each: its chunk on the press, then loaded ahead, in turn`,
+          async () => {
+            const chunk = remittanceChunk(layerDir);
+            const opening = await interleaved(
+              runs,
+              () => remittanceOpenOnce(browser, layerSite, chunk, false),
+              () => remittanceOpenOnce(browser, layerSite, chunk, true),
+            );
+            samples['remittanceOpen.cold'] = opening;
+            const row = timedRow(
+              'Remittance stack, first open, cold (floor: chunk loaded ahead)',
+              opening.layer,
+              opening.floor,
+            );
+            rows.push(row);
+            log(
+              `  difference ${(row.layer - row.floor!).toFixed(1)} ms (goal: ratio at most 1.1 or difference at most 50 ms)`,
+            );
+          },
+        );
     } finally {
       await browser.close();
       await floorServer.close();
@@ -265,7 +325,12 @@ async function main(): Promise<void> {
   let renders: RenderCount[] = [];
   if (wanted('render-counts'))
     await section('Render counts (reassure under Jest)', async () => {
-      renders = await renderCounts(join(out, 'render-counts.perf'), saveRenders);
+      const measured = await renderCounts(join(out, 'render-counts.perf'), saveRenders);
+      renders = measured.counts;
+      if (measured.refused.length)
+        failures.push(
+          `Render counts not kept as the baseline: more renders with no reason beside them in bench/render-counts.json (${measured.refused.join('; ')})`,
+        );
     });
 
   log(`\n${figureTable(rows)}\n`);

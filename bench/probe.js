@@ -70,6 +70,29 @@
   };
 
   /**
+   * Arms one opening measurement: from the timeStamp of the last pointer or click event on an element
+   * matching `pressSelector` (the press) to the first frame in which `doneSelector` matches.
+   */
+  window.__benchArmPress = (name, pressSelector, doneSelector) => {
+    let lastPress;
+    const onPress = (event) => {
+      if (event.target instanceof Element && event.target.closest(pressSelector)) lastPress = event.timeStamp;
+    };
+    const kinds = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+    kinds.forEach((kind) => document.addEventListener(kind, onPress, true));
+    const frame = () => {
+      if (lastPress !== undefined && document.querySelector(doneSelector) !== null) {
+        const at = performance.now();
+        kinds.forEach((kind) => document.removeEventListener(kind, onPress, true));
+        report(name, at - lastPress);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+
+  /**
    * Arms one paging measurement: from the timeStamp of the last scroll event of the element matching
    * `scrollSelector` to the first frame in which `doneSelector` matches (the next page's first row).
    */

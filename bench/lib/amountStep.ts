@@ -37,14 +37,7 @@ export async function openAmountStep(browser: Browser, site: string, api: string
   // The home's event pop-up stays closed for today: the step passes the home on its way.
   await keepEventPopupClosed(context);
   const page = await context.newPage();
-  let last: SentRequest | undefined;
-  page.on('request', (request: Request) => {
-    if (request.method() !== 'PUT' || !/\/api\/v1\/transactions\//.test(request.url())) return;
-    const headers = Object.fromEntries(
-      Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
-    );
-    last = { url: request.url(), method: 'PUT', headers, body: request.postData() ?? '' };
-  });
+  const lastUpdate = recordLastRequest(page, 'PUT', /\/api\/v1\/transactions\//);
   await page.goto(`${site}/sandbox/host/index.html?user=demo&platform=android&lang=en`);
   const frame = await hostFrame(page);
   await frame.getByTestId('route.Main').waitFor();
@@ -80,14 +73,22 @@ export async function openAmountStep(browser: Browser, site: string, api: string
   await frame.locator(SENDING).waitFor();
   // The first calculation is not measured.
   await typeAmount(page, frame, '100000');
-  return {
-    context,
-    page,
-    frame,
-    lastUpdate: () => {
-      if (!last) throw new Error('The amount step sent no calculation');
-      return last;
-    },
+  return { context, page, frame, lastUpdate };
+}
+
+/** Keeps the last request of `page` with that method and a URL matching `url`, as the layer set it. */
+export function recordLastRequest(page: Page, method: string, url: RegExp): () => SentRequest {
+  let last: SentRequest | undefined;
+  page.on('request', (request: Request) => {
+    if (request.method() !== method || !url.test(request.url())) return;
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+    );
+    last = { url: request.url(), method, headers, body: request.postData() ?? '' };
+  });
+  return () => {
+    if (!last) throw new Error(`The page sent no ${method} ${url.source}`);
+    return last;
   };
 }
 
@@ -117,8 +118,10 @@ export async function typedAmountOnce(step: AmountStep, amount: string): Promise
   return figure;
 }
 
-/** The step's last calculation request sent again with fetch from its frame, measured. */
-export async function sameRequestOnce(step: AmountStep): Promise<number> {
+/** The last calculation request sent again with fetch from the same frame, measured. */
+export async function sameRequestOnce(
+  step: Pick<AmountStep, 'page' | 'frame' | 'lastUpdate'>,
+): Promise<number> {
   await step.page.bringToFront();
   const { status, ms } = await step.frame.evaluate(async (request) => {
     const started = performance.now();

@@ -3,22 +3,15 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { median, repoRoot, writeJson } from './machine';
-import { markdownTable } from './report';
+import { compareCounts, nextBaseline, readBaseline, type Baseline, type RenderCount } from './renderBaseline';
+
+export { renderTable, type RenderCount } from './renderBaseline';
 
 // Render counts under Jest, measured by reassure (bench/perf), against the counts kept in
-// bench/render-counts.json: a change that adds renders shows as "more" in the output.
+// bench/render-counts.json (see renderBaseline.ts): a change that adds renders shows as "more" in the output,
+// with the reason the baseline gives for its count beside each interaction.
 
 export const RENDER_BASELINE = join(repoRoot, 'bench', 'render-counts.json');
-
-export type RenderCount = {
-  name: string;
-  /** Commits of the measured tree in a run: the median over reassure's runs (timing can merge two). */
-  count: number;
-  /** The count kept in the baseline file, when it has one for this interaction. */
-  baseline: number | null;
-  change: 'same' | 'more' | 'fewer' | 'new';
-  stdev: number;
-};
 
 type PerfLine = { name?: string; type?: string; counts?: number[]; stdevCount?: number };
 
@@ -52,8 +45,15 @@ function runJest(outputFile: string): Promise<void> {
   });
 }
 
-/** Measures the counts; with `save` (or without a baseline file yet) the counts become the baseline. */
-export async function renderCounts(outputFile: string, save: boolean): Promise<RenderCount[]> {
+/**
+ * Measures the counts. With `save` (or without a baseline file yet) the counts become the baseline, each
+ * with the reason kept for it; a count that went up without a reason beside it in the file keeps the whole
+ * baseline as it was, and `refused` names those interactions.
+ */
+export async function renderCounts(
+  outputFile: string,
+  save: boolean,
+): Promise<{ counts: RenderCount[]; refused: string[] }> {
   mkdirSync(dirname(outputFile), { recursive: true });
   rmSync(outputFile, { force: true });
   await runJest(outputFile);
@@ -61,29 +61,14 @@ export async function renderCounts(outputFile: string, save: boolean): Promise<R
     .split('\n')
     .filter((line) => line.trim())
     .map((line) => JSON.parse(line) as PerfLine)
-    .filter((line) => line.type === 'render' && line.name !== undefined);
-  const baseline: Record<string, number> = existsSync(RENDER_BASELINE)
-    ? (JSON.parse(readFileSync(RENDER_BASELINE, 'utf8')) as Record<string, number>)
+    .filter((line) => line.type === 'render' && line.name !== undefined)
+    .map((line) => ({ name: line.name!, count: median(line.counts ?? []), stdev: line.stdevCount ?? 0 }));
+  const baseline: Baseline = existsSync(RENDER_BASELINE)
+    ? readBaseline(JSON.parse(readFileSync(RENDER_BASELINE, 'utf8')))
     : {};
-  const counts = measured.map((line): RenderCount => {
-    const count = median(line.counts ?? []);
-    const kept = baseline[line.name!];
-    const change = kept === undefined ? 'new' : count > kept ? 'more' : count < kept ? 'fewer' : 'same';
-    return { name: line.name!, count, baseline: kept ?? null, change, stdev: line.stdevCount ?? 0 };
-  });
-  if (save || !existsSync(RENDER_BASELINE)) {
-    const kept = Object.fromEntries(counts.map((entry) => [entry.name, entry.count]));
-    await writeJson(RENDER_BASELINE, kept);
-  }
-  return counts;
-}
-
-export function renderTable(counts: RenderCount[]): string {
-  const cells = counts.map((entry) => [
-    entry.name,
-    String(entry.count),
-    entry.baseline === null ? '-' : String(entry.baseline),
-    entry.change === 'more' ? 'MORE RENDERS' : entry.change,
-  ]);
-  return markdownTable(['interaction', 'renders', 'baseline', 'change'], cells, false);
+  const counts = compareCounts(measured, baseline);
+  if (!save && existsSync(RENDER_BASELINE)) return { counts, refused: [] };
+  const { next, refused } = nextBaseline(counts, baseline);
+  if (refused.length === 0) await writeJson(RENDER_BASELINE, next);
+  return { counts, refused };
 }

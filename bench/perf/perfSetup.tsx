@@ -59,3 +59,22 @@ export function providers(layer: Layer, { started = false } = {}) {
     );
   };
 }
+
+/**
+ * Signs in with `tokens` as the layer's own sign-in does (the session, its token in the atoms and the main
+ * client) and draws its children once it has.
+ */
+export function signedInWith(layer: Layer, tokens: { access_token: string; refresh_token: string }) {
+  const { React } = layer;
+  return function SignedIn({ children }: { children: ReactElement }) {
+    const { signIn } = layer.useSession();
+    const [ready, setReady] = React.useState(false);
+    React.useEffect(() => {
+      signIn({ ...tokens, expires_in: 3600, token_type: 'bearer', scope: 'vanteo' });
+      setReady(true);
+      // Once per drawing of the measured tree.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return ready ? children : null;
+  };
+}

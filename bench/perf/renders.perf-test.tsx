@@ -103,6 +103,35 @@ test('drawer: open the drawer from the home screen, signed out', async () => {
   );
 });
 
+test("home: from mount to the calculator's first answer and the layout, signed out", async () => {
+  const layer = load();
+  // Start-up has completed (as for the drawer): the count is the home's own drawing and its answers.
+  jest.doMock('../../src/app/useAppInit', () => ({ useAppInit: () => undefined }));
+  const navigation = require('../../src/app/navigation') as typeof import('../../src/app/navigation');
+  const { NavigationContainer } =
+    require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { RootDrawer } = require('../../src/app/RootDrawer') as typeof import('../../src/app/RootDrawer');
+  const { GlobalModalHost } = layer;
+
+  await measureRenders(
+    <>
+      <NavigationContainer<ParamListBase> ref={navigation.globalNavigation}>
+        <RootDrawer />
+      </NavigationContainer>
+      <GlobalModalHost />
+    </>,
+    {
+      wrapper: providers(layer, { started: true }),
+      scenario: async (screen: Screen) => {
+        // The calculator's first answer draws its fee line; the layout of the home draws its tiles.
+        await until(() => screen.getByTestId('home.exchange.fee'));
+        await until(() => screen.getByTestId('main.banner.tiles'));
+        await settle(100);
+      },
+    },
+  );
+});
+
 test('country picker: one key into the search of the nationality picker', async () => {
   const layer = load();
   const { CountryPickerModal } =

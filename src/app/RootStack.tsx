@@ -1,35 +1,31 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { ViewControlModule } from '../bridge/ViewControlModule';
-import { BCCardBenefitSkeleton } from '../card/benefit/BCCardBenefitSkeleton';
-import { BCCardSkeleton } from '../card/inquiry/BCCardSkeleton';
-import { HistoryLocalDetailSkeleton } from '../history/detail/HistoryLocalDetailSkeleton';
-import {
-  History_International_ListSkeleton,
-  History_Local_ListSkeleton,
-  RemittanceHistorySkeleton,
-} from '../history/HistorySkeletons';
-import { CheckLimitScreenSkeleton } from '../history/limit/CheckLimitScreenSkeleton';
-import { ManageAccountSkeleton } from '../account/manageAccount/ManageAccountSkeleton';
-import { ProfileSkeleton } from '../account/profile/ProfileSkeleton';
 import { MainScreen } from '../home/MainScreen';
-import { NotificationScreenSkeleton } from '../home/notification/NotificationScreenSkeleton';
-import { StartScreenSkeleton } from '../home/start/StartScreenSkeleton';
-import { InboundSkeleton } from '../remittance/inbound/InboundSkeleton';
-import { InternationalRemittanceSkeleton } from '../remittance/InternationalRemittanceSkeleton';
-import { HistoryReceiptSkeleton } from '../remittance/receipt/HistoryReceiptSkeleton';
-import { WalletScreenSkeleton } from '../wallet/WalletScreenSkeleton';
+import { afterFirstScreen } from '../ui/deferred/afterFirstScreen';
+import { deferredCode, useDeferredCode } from '../ui/deferred/deferredCode';
 import { STACK_SCREEN_OPTIONS } from '../ui/layout/stackScreenOptions';
 import { lazyScreen, LazyScreenPlaceholder } from './lazyScreen';
-import { useAppNavigation } from './navigation';
 import type { RootStackParamList } from './rootRoutes';
+import type { StackSkeletonName } from './stackSkeletons';
 
 // Only `Main` is in the code the first frame waits for; every other root route loads its code on first use.
+// The routes' skeletons come in one piece of their own, fetched once the first screen is drawn (or by the first
+// route opened before that, which shows the plain placeholder until they arrive).
 
-function LocalDetailPlaceholder() {
-  const { goBack } = useAppNavigation();
-  return <HistoryLocalDetailSkeleton onPressGoBack={goBack} />;
+const skeletonCode = deferredCode(() => import('./stackSkeletons').then((m) => m.STACK_SKELETONS));
+
+const ignore = () => undefined;
+
+/** The skeleton `name` once the skeletons have arrived, the plain placeholder before. */
+function skeleton(name: StackSkeletonName): ComponentType {
+  function StackSkeleton() {
+    const Skeleton = useDeferredCode(skeletonCode, true).value?.[name];
+    return Skeleton ? <Skeleton /> : <LazyScreenPlaceholder />;
+  }
+  StackSkeleton.displayName = name;
+  return StackSkeleton;
 }
 
 const SignUpStack = lazyScreen(
@@ -42,15 +38,15 @@ const RecheckStack = lazyScreen(
 );
 const InboundStack = lazyScreen(
   () => import('../remittance/InboundStack').then((m) => m.InboundStack),
-  InboundSkeleton,
+  skeleton('InboundSkeleton'),
 );
 const BCCard_RegisterStack = lazyScreen(
   () => import('../card/BCCard_RegisterStack').then((m) => m.BCCard_RegisterStack),
-  BCCardBenefitSkeleton,
+  skeleton('BCCardBenefitSkeleton'),
 );
 const BCCard_InquiryStack = lazyScreen(
   () => import('../card/BCCard_InquiryStack').then((m) => m.BCCard_InquiryStack),
-  BCCardSkeleton,
+  skeleton('BCCardSkeleton'),
 );
 const BCCard_Detail_PaymentMethodScreen = lazyScreen(
   () => import('../card/BCCard_Detail_PaymentMethodScreen').then((m) => m.BCCard_Detail_PaymentMethodScreen),
@@ -58,7 +54,7 @@ const BCCard_Detail_PaymentMethodScreen = lazyScreen(
 );
 const ManageAccountStack = lazyScreen(
   () => import('../account/ManageAccountStack').then((m) => m.ManageAccountStack),
-  ManageAccountSkeleton,
+  skeleton('ManageAccountSkeleton'),
 );
 const AccountInquiryStack = lazyScreen(
   () => import('../account/AccountInquiryStack').then((m) => m.AccountInquiryStack),
@@ -66,15 +62,15 @@ const AccountInquiryStack = lazyScreen(
 );
 const StartScreen = lazyScreen(
   () => import('../home/StartScreen').then((m) => m.StartScreen),
-  StartScreenSkeleton,
+  skeleton('StartScreenSkeleton'),
 );
 const InternationalRemittanceStack = lazyScreen(
   () => import('../remittance/InternationalRemittanceStack').then((m) => m.InternationalRemittanceStack),
-  InternationalRemittanceSkeleton,
+  skeleton('InternationalRemittanceSkeleton'),
 );
 const BCCard_BenefitScreen = lazyScreen(
   () => import('../card/BCCard_BenefitScreen').then((m) => m.BCCard_BenefitScreen),
-  BCCardBenefitSkeleton,
+  skeleton('BCCardBenefitSkeleton'),
 );
 const WebViewScreen = lazyScreen(
   () => import('../home/WebViewScreen').then((m) => m.WebViewScreen),
@@ -82,42 +78,42 @@ const WebViewScreen = lazyScreen(
 );
 const RemittanceHistoryStack = lazyScreen(
   () => import('../history/RemittanceHistoryStack').then((m) => m.RemittanceHistoryStack),
-  RemittanceHistorySkeleton,
+  skeleton('RemittanceHistorySkeleton'),
 );
 const HistoryInternationalDetailStack = lazyScreen(
   () =>
     import('../remittance/detail/HistoryInternationalDetailStack').then(
       (m) => m.HistoryInternationalDetailStack,
     ),
-  HistoryReceiptSkeleton,
+  skeleton('HistoryReceiptSkeleton'),
 );
 const History_International_ListScreen = lazyScreen(
   () => import('../history/History_International_ListScreen').then((m) => m.History_International_ListScreen),
-  History_International_ListSkeleton,
+  skeleton('History_International_ListSkeleton'),
 );
 const HistoryLocalDetailScreen = lazyScreen(
   () => import('../history/HistoryLocalDetailScreen').then((m) => m.HistoryLocalDetailScreen),
-  LocalDetailPlaceholder,
+  skeleton('LocalDetailSkeleton'),
 );
 const History_Local_ListScreen = lazyScreen(
   () => import('../history/History_Local_ListScreen').then((m) => m.History_Local_ListScreen),
-  History_Local_ListSkeleton,
+  skeleton('History_Local_ListSkeleton'),
 );
 const NotificationScreen = lazyScreen(
   () => import('../home/NotificationScreen').then((m) => m.NotificationScreen),
-  NotificationScreenSkeleton,
+  skeleton('NotificationScreenSkeleton'),
 );
 const ProfileStack = lazyScreen(
   () => import('../account/ProfileStack').then((m) => m.ProfileStack),
-  ProfileSkeleton,
+  skeleton('ProfileSkeleton'),
 );
 const WalletScreen = lazyScreen(
   () => import('../wallet/WalletScreen').then((m) => m.WalletScreen),
-  WalletScreenSkeleton,
+  skeleton('WalletScreenSkeleton'),
 );
 const CheckLimitScreen = lazyScreen(
   () => import('../history/CheckLimitScreen').then((m) => m.CheckLimitScreen),
-  CheckLimitScreenSkeleton,
+  skeleton('CheckLimitScreenSkeleton'),
 );
 const LoginStack = lazyScreen(
   () => import('../account/LoginStack').then((m) => m.LoginStack),
@@ -132,6 +128,7 @@ const Stack = createStackNavigator<RootStackParamList>();
  */
 export function RootStack() {
   const [firstScreen, setFirstScreen] = useState<string | null | undefined>(undefined);
+  useEffect(() => afterFirstScreen(() => void skeletonCode.load().catch(ignore)), []);
   useEffect(() => {
     // Asked once; a failed or empty answer leaves the stack empty.
     ViewControlModule.getFirstScreenName().then(setFirstScreen, () => setFirstScreen(undefined));

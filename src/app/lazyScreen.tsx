@@ -35,6 +35,13 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 class LazySlot<P> {
   private current: LazyExoticComponent<ComponentType<P>>;
   private failed = false;
+  resolved: ComponentType<P> | undefined;
+  private readonly waiting = new Set<(screen: ComponentType<P>) => void>();
+
+  onLoad(listener: (screen: ComponentType<P>) => void): () => void {
+    this.waiting.add(listener);
+    return () => this.waiting.delete(listener);
+  }
 
   constructor(private readonly load: Loader<P>) {
     this.current = this.make();
@@ -55,7 +62,11 @@ class LazySlot<P> {
   private make(): LazyExoticComponent<ComponentType<P>> {
     return lazy(() =>
       this.load().then(
-        (screen) => ({ default: screen }),
+        (screen) => {
+          this.resolved = screen;
+          this.waiting.forEach((listener) => listener(screen));
+          return { default: screen };
+        },
         (failure: unknown) => {
           this.failed = true;
           throw new ScreenLoadFailure(failure);
@@ -108,10 +119,18 @@ export function lazyScreen<P extends object>(load: Loader<P>, Fallback: Componen
   function LazyScreen(props: P) {
     // Taken once per drawing of the route, so that a failed load is asked for again only by a new opening.
     const [Screen] = useState(() => slot.take());
+    // Once the code is there the screen is drawn by a plain update: React holds back the reveal of a boundary
+    // that showed its fallback for at least 300 ms, which would keep every first opening on the skeleton.
+    const [Loaded, setLoaded] = useState(() => slot.resolved);
+    useEffect(() => {
+      if (Loaded) return undefined;
+      return slot.onLoad((screen) => setLoaded(() => screen));
+    }, [Loaded]);
+    const Shown = Loaded ?? Screen;
     return (
       <LoadFailureBoundary fallback={<Fallback />}>
         <Suspense fallback={<Fallback />}>
-          <Screen {...props} />
+          <Shown {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );

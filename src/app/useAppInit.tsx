@@ -8,7 +8,6 @@ import { hostOS } from '../bridge/hostPlatform';
 import { UserDataModule } from '../bridge/UserDataModule';
 import { HOST_CLOSE_SCREEN, HOST_RESTART_SCREEN, ViewControlModule } from '../bridge/ViewControlModule';
 import { ASYNC_STORAGE_KEY } from '../data/storageKeys';
-import { FirstRunLanguageChooser } from '../i18n/FirstRunLanguageChooser';
 import { useLanguage } from '../i18n/useLanguage';
 import type { OAuthToken } from '../net/OAuthToken';
 import { NATIVE_DATA_QUERY_KEY } from '../net/query/queryKeys';
@@ -16,6 +15,7 @@ import { tokenState } from '../net/session/tokenState';
 import { useSession } from '../net/session/useSession';
 import { useShowErrorModal } from '../net/useShowErrorModal';
 import { VanteoServer } from '../net/VanteoServer';
+import { deferredCode } from '../ui/deferred/deferredCode';
 import { useModal } from '../ui/modal/useModal';
 import { isAppInitCompletedState } from './appInitState';
 import { checkUpdate } from './checkUpdate';
@@ -28,6 +28,11 @@ export type NativeTokenData = {
 };
 
 const never = () => new Promise<never>(() => undefined);
+
+/** The language chooser of an iOS host's first run, fetched then only. */
+const firstRunChooserCode = deferredCode(() =>
+  import('../i18n/FirstRunLanguageChooser').then((m) => m.FirstRunLanguageChooser),
+);
 
 /**
  * Start-up: the host's tokens and build information, the servers, the session, the over-the-air check, the
@@ -87,6 +92,8 @@ export function useAppInit(enabled: boolean): void {
       await getLanguageListAsync();
       const firstRunDone = await AsyncStorage.getItem(ASYNC_STORAGE_KEY.IS_FIRST_EXCUTED);
       if (hostOS() === 'ios' && !firstRunDone) {
+        // Fetched on this first run only; a failed fetch fails the step, which is tried again.
+        const FirstRunLanguageChooser = await firstRunChooserCode.load();
         return new Promise<boolean>((resolve) => {
           setModal(
             <FirstRunLanguageChooser

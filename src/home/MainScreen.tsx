@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import {
   PrimaryLargeButton,
   PrimaryLargeButtonWithArrow,
 } from '../ui/button/GlobalButtons';
+import { FIRST_SCREEN_FALLBACK_MS, markFirstScreenDrawn } from '../ui/deferred/afterFirstScreen';
 import { AppScrollView } from '../ui/layout/AppScrollView';
 import { scaleHeight, scaleWidth } from '../ui/theme/DeviceScale';
 import { VanteoColor } from '../ui/theme/VanteoTheme';
@@ -32,6 +34,14 @@ export function MainScreen() {
   const ready = useAtomValue(isAppInitCompletedState);
   const { isLogin } = useSession();
   const navigation = useAppNavigation();
+
+  // The calculator's first answer marks the first screen drawn; a home that never shows one still lets the
+  // code it waits for go ahead a while after start-up.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   if (!ready) return <MainScreenSkeleton />;
   return (

@@ -1,17 +1,26 @@
 import { useMutation } from '@tanstack/react-query';
 import { useSetAtom, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { AppConfigModule } from '../bridge/AppConfigModule';
 import { processPutUserLanguage } from '../net/api/userApi';
 import { tokenState } from '../net/session/tokenState';
+import { useShowErrorModal } from '../net/useShowErrorModal';
+import { afterFirstScreen } from '../ui/deferred/afterFirstScreen';
+import { deferredCode } from '../ui/deferred/deferredCode';
 import { loadingState } from '../ui/modal/modalState';
 import { useModal } from '../ui/modal/useModal';
-import { LanguageSelectModal } from './LanguageSelectModal';
 import type { LanguageInfo } from './LanguageInfo';
 import { downloadMessages } from './messageCache';
 import { processGetLanguageList } from './supportApi';
 import { Translation } from './Translation';
+
+// The language sheet opens on a press only: its code is fetched after the first screen, or by the first press.
+const languageSheetCode = deferredCode(() =>
+  import('./LanguageSelectModal').then((m) => m.LanguageSelectModal),
+);
+
+const ignore = () => undefined;
 
 export type LanguageSwitchOptions = { onSettled?: () => void };
 
@@ -67,15 +76,23 @@ export function useLanguage({ onLanguageUpdated }: { onLanguageUpdated?: () => v
     [switchLanguage.mutate],
   );
 
+  const showErrorModal = useShowErrorModal();
+  useEffect(() => afterFirstScreen(() => void languageSheetCode.load().catch(ignore)), []);
   const onPressLanguage = useCallback(() => {
-    setModal(
-      <LanguageSelectModal
-        list={Translation.languageList ?? []}
-        onClose={() => setModal(null)}
-        onSelect={(info) => onSelectNewLanguage(info)}
-      />,
-    );
-  }, [setModal, onSelectNewLanguage]);
+    languageSheetCode
+      .load()
+      .then(
+        (LanguageSelectModal) =>
+          setModal(
+            <LanguageSelectModal
+              list={Translation.languageList ?? []}
+              onClose={() => setModal(null)}
+              onSelect={(info) => onSelectNewLanguage(info)}
+            />,
+          ),
+        showErrorModal,
+      );
+  }, [setModal, onSelectNewLanguage, showErrorModal]);
 
   const isNativeLanguageUpdated = useCallback(async (): Promise<string | undefined> => {
     const native = await AppConfigModule.getLanguage();

@@ -76,6 +76,22 @@ describe('useDebouncedRequest', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it('fires without drawing the caller again first', () => {
+    let drawings = 0;
+    function Counted({ value, request }: { value: string; request: () => void }) {
+      drawings += 1;
+      useDebouncedRequest({ enabled: true, value, delay: 250, request });
+      return null;
+    }
+    const request = jest.fn();
+    const screen = render(<Counted value="1" request={request} />);
+    screen.rerender(<Counted value="12" request={request} />);
+    const before = drawings;
+    advance(250);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(drawings).toBe(before);
+  });
+
   it('cancels a waiting firing when the screen goes', () => {
     const request = jest.fn();
     const screen = render(<Probe enabled value="1" request={request} />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 export type DebouncedRequestOptions = {
   /** Whether the hook may fire at all; turning it off cancels a waiting firing. */
@@ -17,9 +17,6 @@ export type DebouncedRequestOptions = {
  * answers still apply.
  */
 export function useDebouncedRequest({ enabled, value, delay, request }: DebouncedRequestOptions): void {
-  // Each firing gets a trigger unlike every earlier one, so a value that came back to what it was at the
-  // previous firing still counts as a change.
-  const [trigger, setTrigger] = useState(0);
   const requestRef = useRef(request);
   const enabledRef = useRef(enabled);
   // Declared first, so the effects below read this drawing's request and flag.
@@ -28,14 +25,19 @@ export function useDebouncedRequest({ enabled, value, delay, request }: Debounce
     enabledRef.current = enabled;
   });
 
+  // At the first drawing, as that drawing has it.
+  useEffect(() => {
+    if (enabledRef.current) requestRef.current();
+  }, []);
+
+  // Every change starts the wait again; once it is over the request of the latest drawing runs at once,
+  // without drawing the screen again first (a value that came back to what it was at the previous firing
+  // still counts as a change).
   useEffect(() => {
     if (!enabled) return undefined;
-    const timer = setTimeout(() => setTrigger((previous) => previous + 1), delay);
+    const timer = setTimeout(() => {
+      if (enabledRef.current) requestRef.current();
+    }, delay);
     return () => clearTimeout(timer);
   }, [value, delay, enabled]);
-
-  useEffect(() => {
-    // The screen's current state, as of the drawing that changed the trigger.
-    if (enabledRef.current) requestRef.current();
-  }, [trigger]);
 }

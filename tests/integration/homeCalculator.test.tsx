@@ -338,8 +338,10 @@ describe('the receiving currency', () => {
       });
       await pressOnTop(layer, calculator, 'home.exchange.receiving.currency');
       // The sheet shows each name whole; the field shows its first three characters.
-      expect(calculator.view.getByTestId('home.exchange.currency.KHR')).toHaveTextContent(
-        'KHR (Cambodian riel)',
+      await until(() =>
+        expect(calculator.view.getByTestId('home.exchange.currency.KHR')).toHaveTextContent(
+          'KHR (Cambodian riel)',
+        ),
       );
       await pressOnTop(layer, calculator, 'home.exchange.currency.KHR');
       await until(() => expect(calculator.levels()).toHaveLength(0));

@@ -94,6 +94,8 @@ it('the footer opens its links in the browser; collapsed again, it shows none', 
   expect(drawn.view.queryByTestId('main.footer.body')).toBeNull();
 
   press(drawn, 'main.footer.toggle');
+  // The open part is drawn once its code is there.
+  await until(() => drawn.view.getByTestId('main.footer.link.terms'));
   press(drawn, 'main.footer.link.terms');
   press(drawn, 'main.footer.link.openBankingTransfer');
   press(drawn, 'main.footer.link.company');

@@ -1,10 +1,6 @@
 import { DEEP_LINK_TABLE } from './deepLinkTable';
-import {
-  resolveDeepLink,
-  withoutServerAddress,
-  type DeepLinkAction,
-  type DeepLinkUser,
-} from './resolveDeepLink';
+import { resolveDeepLink, type DeepLinkAction, type DeepLinkUser } from './resolveDeepLink';
+import { withoutServerAddress } from './serverAddress';
 
 // The router's decisions: which link opens which route, host screen or browser address, for whom.
 // The STAGE root begins with the production one, as in the sandbox: the harder case for the shortening.

@@ -1,5 +1,6 @@
 import { isWebAddress } from '../../ui/device/webAddress';
 import { DEEP_LINK_TABLE, type HostTarget, type RouteTarget } from './deepLinkTable';
+import { withoutServerAddress } from './serverAddress';
 
 // Turns a link into what the app does with it, given the main server's address and the user. Pure: the hook
 // in useDeepLink carries the action out.
@@ -15,11 +16,6 @@ export type DeepLinkAction =
   | { kind: 'browser'; url: string };
 
 const NOTHING: DeepLinkAction = { kind: 'nothing' };
-
-/** The link without the first occurrence of the server's address and "/", wherever it stands. */
-export function withoutServerAddress(link: string, serverUrl: string): string {
-  return link.replace(`${serverUrl}/`, '');
-}
 
 // Each action gets its own copy of the table's fixed parameters and data: nothing downstream can change the
 // table.

@@ -7,9 +7,12 @@ import { firstViolation, type RequestFlags } from '../../net/http/RequestFlags';
 import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
 import { useSession } from '../../net/session/useSession';
 import { VanteoServer } from '../../net/VanteoServer';
+import { afterFirstScreen } from '../../ui/deferred/afterFirstScreen';
+import { deferredCode } from '../../ui/deferred/deferredCode';
 import { openInExternalBrowser } from '../../ui/device/externalBrowser';
 import type { RouteTarget } from './deepLinkTable';
-import { resolveDeepLink, withoutServerAddress, type DeepLinkAction } from './resolveDeepLink';
+import type { DeepLinkAction } from './resolveDeepLink';
+import { withoutServerAddress } from './serverAddress';
 
 // The one router of links from banners, pop-ups, shortcut tiles and pushes: a root route of the layer, a host
 // screen or the external browser.
@@ -25,6 +28,11 @@ export type DeepLink = {
   /** Follows the link; done once the action has started (after the sign-up lookup for its path). */
   handleDeepLink(link: string | null | undefined): Promise<void>;
 };
+
+// The table and its reading are needed only when a link comes: fetched after the first screen, or by that link.
+const routerCode = deferredCode(() => import('./resolveDeepLink').then((m) => m.resolveDeepLink));
+
+const ignore = () => undefined;
 
 /** The card paths read the profile: observed quietly, a failure of it is no concern of the user. */
 const PROFILE_FLAGS: RequestFlags = { no_loading: true, not_show_error_modal: true };
@@ -91,8 +99,18 @@ export function useDeepLink({ navigation }: { navigation: DeepLinkNavigation }):
 
   const getUrlWithoutDomain = useCallback((link: string) => withoutServerAddress(link, VanteoServer.url), []);
 
+  useEffect(() => afterFirstScreen(() => void routerCode.load().catch(ignore)), []);
+
   const handleDeepLink = useCallback(async (link: string | null | undefined) => {
     const now = current.current;
+    let resolveDeepLink;
+    try {
+      resolveDeepLink = await routerCode.load();
+    } catch {
+      // Without the router's code the link is not followed; the next one asks for it again.
+      consoleLog('Deep link not followed: the router could not be loaded');
+      return;
+    }
     const action = resolveDeepLink(link, VanteoServer.url, now);
     if (action.kind === 'signUpLookup') await openSignUp(now.navigation);
     else perform(action, now.navigation);

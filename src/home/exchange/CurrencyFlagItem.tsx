@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CountryFlag } from '../../ui/country/CountryPickerRows';
+import { CountryFlag } from '../../ui/country/CountryFlag';
 import { SheetListRow } from '../../ui/picker/SheetListRow';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 

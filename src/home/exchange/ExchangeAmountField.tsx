@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CountryFlag } from '../../ui/country/CountryPickerRows';
+import { CountryFlag } from '../../ui/country/CountryFlag';
 import { DropListIcon } from '../../ui/field/FieldIcons';
 import { TextFieldBase, type TitleFunction } from '../../ui/field/TextFieldBase';
 import { inputFocusStyle } from '../../ui/field/inputFocusStyle';

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
+import { markFirstScreenDrawn } from '../../ui/deferred/afterFirstScreen';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { ExchangeAmountField } from './ExchangeAmountField';
 import { feeAmount, shortName } from './exchangeRateModel';
@@ -15,6 +17,11 @@ const receivingTitle = () => translate('label.receivingAmount');
  */
 export function ExchangeRateView() {
   const calculator = useExchangeRate();
+  // The first answer completes the home's first screen: what it does not draw may be fetched after it.
+  const answered = calculator.lastAnswer !== undefined;
+  useEffect(() => {
+    if (answered) markFirstScreenDrawn();
+  }, [answered]);
   if (!calculator.hasSetup) return null;
   const { sending, receiving, lastAnswer } = calculator;
   return (

@@ -1,10 +1,12 @@
-import { queryOptions, useMutation, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Translation } from '../../i18n/Translation';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
+import { useUnobservedMutation } from '../../net/query/useUnobservedMutation';
 import { useDebouncedRequest } from '../../ui/useDebouncedRequest';
-import { BottomListModal } from '../../ui/modal/BottomListModal';
+import { useShowErrorModal } from '../../net/useShowErrorModal';
+import { bottomListModalCode, preloadBottomListModal } from '../../ui/modal/bottomListModalCode';
 import { useModal } from '../../ui/modal/useModal';
 import { CurrencyFlagItem } from './CurrencyFlagItem';
 import {
@@ -46,6 +48,7 @@ const exchangeSetupQuery = () =>
  */
 export function useExchangeRate() {
   const setModal = useModal();
+  const showErrorModal = useShowErrorModal();
   const client = useQueryClient();
   // The set-up is asked for as the view is first drawn, while the rest of the home is still being drawn,
   // and this mount's own answer is handled as it arrives: the first calculation does not wait for a redraw.
@@ -82,7 +85,7 @@ export function useExchangeRate() {
     (side === 'sending' ? setSending : setReceiving)((state) => ({ ...state, text }));
   }, []);
 
-  const { mutateAsync } = useMutation({
+  const mutateAsync = useUnobservedMutation({
     mutationKey: [VANTEO_QUERY_KEY.exchangeRate_calculate],
     mutationFn: (body: ExchangeRateCalculationBody) => processCalculateExchangeRate(body),
   });
@@ -185,22 +188,29 @@ export function useExchangeRate() {
   );
   const openCurrencySheet = useCallback(() => {
     if (!receivingList || receivingList.length === 0) return;
-    setModal(
-      <BottomListModal<ExchangeCurrency>
-        data={receivingList}
-        keyExtractor={(item, index) => `${item.code ?? ''}-${index}`}
-        onClose={closeSheet}
-        renderItem={({ item }) => (
-          <CurrencyFlagItem
-            image={item.url}
-            text={item.name ?? ''}
-            onPress={() => chooseReceiving(item)}
-            testID={`home.exchange.currency.${item.code ?? ''}`}
-          />
-        )}
-      />,
-    );
-  }, [receivingList, setModal, closeSheet, chooseReceiving]);
+    void bottomListModalCode
+      .load()
+      .then(
+        (BottomListModal) =>
+          setModal(
+            <BottomListModal<ExchangeCurrency>
+              data={receivingList}
+              keyExtractor={(item, index) => `${item.code ?? ''}-${index}`}
+              onClose={closeSheet}
+              renderItem={({ item }) => (
+                <CurrencyFlagItem
+                  image={item.url}
+                  text={item.name ?? ''}
+                  onPress={() => chooseReceiving(item)}
+                  testID={`home.exchange.currency.${item.code ?? ''}`}
+                />
+              )}
+            />,
+          ),
+        showErrorModal,
+      );
+  }, [receivingList, setModal, closeSheet, chooseReceiving, showErrorModal]);
+  useEffect(preloadBottomListModal, []);
 
   return {
     hasSetup: info !== undefined,

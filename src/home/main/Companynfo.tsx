@@ -1,21 +1,34 @@
-import { Fragment, memo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { VanteoServer } from '../../net/VanteoServer';
-import { Settings } from '../../settings';
-import { openInExternalBrowser } from '../../ui/device/externalBrowser';
+import { useShowErrorModal } from '../../net/useShowErrorModal';
+import { afterFirstScreen } from '../../ui/deferred/afterFirstScreen';
+import { deferredCode, useDeferredCode } from '../../ui/deferred/deferredCode';
 import { VanteoLogo } from '../../ui/image/KitIcons';
 import { LOGO_LABEL } from '../../ui/kitLabel';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
-import { companyLinkRows } from './companyLinks';
 import { FooterArrowIcon } from './MainIcons';
 
-const LINK_COLOUR = '#0087CE';
-const TEXT_COLOUR = '#666666';
+// The footer opens on a tap only: what it then shows is fetched after the first screen, or by the first tap.
+const bodyCode = deferredCode(() => import('./CompanyInfoBody').then((m) => m.CompanyInfoBody));
+
+const ignore = () => undefined;
 
 /** The company footer: collapsed at first; a tap on its row opens the company data, the links and the rights line. */
 export const Companynfo = memo(function Companynfo() {
   const [open, setOpen] = useState(false);
+  const body = useDeferredCode(bodyCode, open);
+  const showErrorModal = useShowErrorModal();
+  useEffect(() => afterFirstScreen(() => void bodyCode.load().catch(ignore)), []);
+  useEffect(() => {
+    // A body that could not be fetched: the error modal, and the footer stays shut.
+    if (body.failure === undefined) return;
+    setOpen(false);
+    showErrorModal(body.failure);
+    // Once per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [body.failure]);
+  const Body = body.value;
   return (
     <View testID="main.footer">
       <TouchableOpacity
@@ -31,29 +44,7 @@ export const Companynfo = memo(function Companynfo() {
           <FooterArrowIcon width={scaleWidth(10)} height={scaleWidth(10)} />
         </View>
       </TouchableOpacity>
-      {open ? (
-        <View style={styles.body} testID="main.footer.body">
-          <Text style={styles.text}>{Settings.company.data}</Text>
-          {companyLinkRows(VanteoServer.url).map((row, index) => (
-            <Text key={index} style={[styles.text, styles.linkRow]}>
-              {row.map((link, at) => (
-                <Fragment key={link.id}>
-                  {at > 0 ? <Text style={styles.text}>{' | '}</Text> : null}
-                  <Text
-                    style={styles.link}
-                    accessibilityRole="link"
-                    onPress={() => openInExternalBrowser(link.url)}
-                    testID={`main.footer.link.${link.id}`}
-                  >
-                    {link.label}
-                  </Text>
-                </Fragment>
-              ))}
-            </Text>
-          ))}
-          <Text style={[styles.text, styles.rights]}>{Settings.company.rightsLine}</Text>
-        </View>
-      ) : null}
+      {open && Body ? <Body /> : null}
     </View>
   );
 });
@@ -65,9 +56,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  body: { paddingBottom: scaleHeight(28) },
-  text: { fontSize: scaleWidth(10), lineHeight: scaleWidth(15), color: TEXT_COLOUR },
-  linkRow: { marginTop: scaleHeight(6) },
-  link: { fontSize: scaleWidth(10), lineHeight: scaleWidth(15), color: LINK_COLOUR },
-  rights: { marginTop: scaleHeight(10) },
 });

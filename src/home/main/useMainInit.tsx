@@ -16,11 +16,11 @@ import { useSession } from '../../net/session/useSession';
 import { VanteoServer } from '../../net/VanteoServer';
 import { Settings } from '../../settings';
 import { MessageModal } from '../../ui/modal/MessageModal';
+import { deferredCode } from '../../ui/deferred/deferredCode';
 import { useModal } from '../../ui/modal/useModal';
 import { useDeepLink, type DeepLinkNavigation } from '../deepLink/useDeepLink';
 import { useMainLayoutData } from '../layout/useMainLayoutData';
 import { MainEventPopupModal } from './MainEventPopupModal';
-import { VanteoTermsModal } from './VanteoTermsModal';
 
 /** The notice every return to the home shows while the layer talks to the STAGE server (fixed texts). */
 export const STAGE_NOTICE = { title: '개발서버', content: '개발 서버입니다.' } as const;
@@ -33,6 +33,9 @@ export type MainInit = {
 };
 
 const ignore = () => undefined;
+
+// The terms sheet shows only to a user who has not agreed: its code is fetched when it is to show.
+const termsSheetCode = deferredCode(() => import('./VanteoTermsModal').then((m) => m.VanteoTermsModal));
 
 /**
  * The checks the app makes each time the home opens: the host's pending push link, the urgent notice, the
@@ -110,13 +113,20 @@ export function useMainInit(): MainInit {
     if (profile.data?.data?.vanteo_terms === true) return;
     if (terms.current.showing || terms.current.left) return;
     terms.current.showing = true;
-    setModal(
-      <VanteoTermsModal
-        onClose={() => {
-          terms.current = { showing: false, left: true };
-          setModal(null);
-        }}
-      />,
+    termsSheetCode.load().then(
+      (VanteoTermsModal) =>
+        setModal(
+          <VanteoTermsModal
+            onClose={() => {
+              terms.current = { showing: false, left: true };
+              setModal(null);
+            }}
+          />,
+        ),
+      // Code that could not be fetched: the next load of the profile tries again.
+      () => {
+        terms.current.showing = false;
+      },
     );
     // Keyed on the load time: the same answer loaded again is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,11 +19,23 @@ export function useQuery_RemoteConfig(options?: VanteoQueryOptions<RemoteValues>
   });
 }
 
+/** What the switch reads while the values load. */
+const NO_VALUES: RemoteValues = {};
+
+const appleLoginSwitchOf = (data: RemoteValues): boolean =>
+  hostOS() === 'ios' && data.ios_apple_login === true && data.ios_apple_login_ver === appVersion();
+
 /**
  * The Apple sign-in switch of the remote values: on iOS, with `ios_apple_login` true and `ios_apple_login_ver`
  * exactly the app's version text. False while the values load or when they could not be read.
  */
 export function useAppleLoginSwitch(): boolean {
-  const { data } = useQuery_RemoteConfig();
-  return hostOS() === 'ios' && data?.ios_apple_login === true && data.ios_apple_login_ver === appVersion();
+  // Only the switch is watched: the values' arrival redraws the caller only when it turns the switch on.
+  const { data } = useQuery({
+    queryKey: REMOTE_CONFIG_QUERY_KEY,
+    queryFn: () => RemoteConfig.getValue(),
+    select: appleLoginSwitchOf,
+    placeholderData: NO_VALUES,
+  });
+  return data === true;
 }

@@ -10,7 +10,9 @@ import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor, VanteoStyles } from '../../ui/theme/VanteoTheme';
 import { UseAllButton } from './UseAllButton';
 
-// The display pieces of the amount step: a titled card, the amount bar of each side, the summary rows.
+// The display pieces of the amount step: a titled card, the amount bar of each side, the summary rows. The
+// pieces that draw an amount are drawn again only when what they show changes: the step redraws at every key
+// and every answer.
 
 const GREY = '#8c8c8c';
 const DARK = '#222222';
@@ -66,7 +68,7 @@ function outOfRange(value: string, minAmount = 0, maxAmount = 0): boolean {
 }
 
 /** One side's amount: its title, its flag and currency, a large input and the limits warning. */
-function ExchangeRateBar({
+const ExchangeRateBar = memo(function ExchangeRateBar({
   title,
   flag,
   currency,
@@ -109,7 +111,7 @@ function ExchangeRateBar({
       ) : null}
     </View>
   );
-}
+});
 
 type SummaryColumnProps = {
   title: string;
@@ -119,7 +121,7 @@ type SummaryColumnProps = {
   testID?: string;
 };
 
-function SummaryRow({
+const SummaryRow = memo(function SummaryRow({
   title,
   amount,
   currency,
@@ -135,7 +137,7 @@ function SummaryRow({
       </Text>
     </View>
   );
-}
+});
 
 /** Title in grey on the left; amount and currency on the right. */
 function SummaryColumn(props: SummaryColumnProps) {
@@ -153,7 +155,7 @@ type SummaryColumnWalletProps = SummaryColumnProps & {
 };
 
 /** The wallet row: title and use-all on the left, the share's input framed in the main colour on the right. */
-function SummaryColumn_Wallet({
+const SummaryColumn_Wallet = memo(function SummaryColumn_Wallet({
   title,
   amount,
   currency,
@@ -189,7 +191,7 @@ function SummaryColumn_Wallet({
       </Pressable>
     </View>
   );
-}
+});
 
 export const AmountStepComponents = {
   Section,

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useMutation } from '@tanstack/react-query';
 import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
@@ -8,6 +7,7 @@ import { ViewControlModule } from '../../bridge/ViewControlModule';
 import { translate } from '../../i18n/Translation';
 import { SILENT_REQUEST } from '../../net/http/RequestFlags';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
+import { useUnobservedMutation } from '../../net/query/useUnobservedMutation';
 import { useQuery_VanteoUserWalletInfo } from '../../net/query/sharedQueries';
 import { useShowErrorModal } from '../../net/useShowErrorModal';
 import { BottomListModal } from '../../ui/modal/BottomListModal';
@@ -80,7 +80,7 @@ export function useAmountStep(transaction: Transaction) {
   const walletInfo = useQuery_VanteoUserWalletInfo(undefined, SILENT_REQUEST);
   const balance = walletInfo.isSuccess ? amountOf(walletInfo.data?.data?.balance) : undefined;
 
-  const { mutateAsync: calculate } = useMutation({
+  const calculate = useUnobservedMutation({
     mutationKey: [VANTEO_QUERY_KEY.set_transaction_exchangeRate],
     mutationFn: (body: CalculateAmountBody) => processPutCalculateAmount(body),
   });

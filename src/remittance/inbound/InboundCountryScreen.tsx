@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { translate } from '../../i18n/Translation';
 import { VanteoServer } from '../../net/VanteoServer';
 import { PrimaryLargeButton } from '../../ui/button/GlobalButtons';
-import { CountryFlag } from '../../ui/country/CountryPickerRows';
+import { CountryFlag } from '../../ui/country/CountryFlag';
 import { TextFieldStyles } from '../../ui/field/TextFieldStyles';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { PickerField } from '../../ui/picker/PickerField';

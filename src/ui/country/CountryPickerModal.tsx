@@ -218,6 +218,23 @@ function SearchResultList({
   );
 }
 
+/** The list the search text asks for: the result of a search, or the sections when nothing is searched. */
+function CountryPickerLists({
+  lists,
+  onSelect,
+}: {
+  lists: CountryListResult;
+  onSelect: (country: CountryInfo) => void;
+}) {
+  // Read here, not by the sheet: a key redraws the lists, not the sheet's heading and frame.
+  const searchText = useAtomValue(CountrySearchTextState);
+  return searchText ? (
+    <SearchResultList list={lists.list} text={searchText} onSelect={onSelect} />
+  ) : (
+    <SectionedCountryList lists={lists} onSelect={onSelect} />
+  );
+}
+
 /** The sheet shared by both pickers, over one of the two lists. */
 function CountryPickerSheet({
   title,
@@ -225,7 +242,6 @@ function CountryPickerSheet({
   onSelect,
   lists,
 }: CountryPickerModalProps & { lists: CountryListResult }) {
-  const searchText = useAtomValue(CountrySearchTextState);
   const resetBookmarks = useResetAtom(bookmarkCountriesState);
   const resetSearch = useResetAtom(CountrySearchTextState);
   const resetFilter = useResetAtom(CountryFilterContinentState);
@@ -258,11 +274,7 @@ function CountryPickerSheet({
           <SearchBox />
         </View>
         <ContinentFilterRow />
-        {searchText ? (
-          <SearchResultList list={lists.list} text={searchText} onSelect={onSelect} />
-        ) : (
-          <SectionedCountryList lists={lists} onSelect={onSelect} />
-        )}
+        <CountryPickerLists lists={lists} onSelect={onSelect} />
         <Pressable
           onPress={onClose}
           hitSlop={CLOSE_HIT_SLOP}

@@ -1,38 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryInfo } from '../../data/CountryInfo';
 import { translate } from '../../i18n/Translation';
-import { AppImage, type AppImageSource } from '../image/AppImage';
 import { scaleHeight, scaleWidth } from '../theme/DeviceScale';
-import { VanteoColor, VanteoStyles } from '../theme/VanteoTheme';
+import { VanteoColor } from '../theme/VanteoTheme';
 import { StarIcon } from './CountryIcons';
+import { CountryFlag } from './CountryFlag';
 import { countryDisplayName } from './countryFilter';
 
 const STAR_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
-/** An image source that can be drawn: a bundled image, or an address that is not empty. */
-function drawable(source: AppImageSource | null | undefined): source is AppImageSource {
-  if (typeof source === 'number') return true;
-  return typeof source?.uri === 'string' && source.uri !== '';
-}
-
-/** A circular flag; without an image (a server row without `url`) the empty circle keeps the row's shape. */
-export function CountryFlag({
-  source,
-  size,
-  style,
-  testID,
-}: {
-  source: AppImageSource | null | undefined;
-  size: number;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}) {
-  const box = [{ width: size, height: size }, VanteoStyles.flagBorder, style];
-  if (!drawable(source)) return <View style={[box, styles.noFlag]} testID={testID && `${testID}.empty`} />;
-  return <AppImage source={source} style={box} resizeMode="cover" testID={testID} />;
-}
 
 /** Where a row is drawn: in the bookmark section, in a country section, or in the search result. */
 export type CountryRowPlace = 'bookmark' | 'section' | 'search';
@@ -117,7 +94,6 @@ const styles = StyleSheet.create({
     paddingVertical: scaleHeight(12),
   },
   pressed: { opacity: 0.6 },
-  noFlag: { backgroundColor: VanteoColor.backgndGray },
   name: { flex: 1, marginLeft: scaleWidth(12), fontSize: scaleWidth(15), color: '#222222' },
   star: { paddingLeft: scaleWidth(12), paddingVertical: scaleHeight(8) },
   band: { height: scaleHeight(6), backgroundColor: VanteoColor.backgndGray },

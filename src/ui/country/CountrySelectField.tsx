@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import type { AppImageSource } from '../image/AppImage';
 import { PickerField } from '../picker/PickerField';
 import { scaleWidth } from '../theme/DeviceScale';
-import { CountryFlag } from './CountryPickerRows';
+import { CountryFlag } from './CountryFlag';
 
 export type CountrySelectFieldProps = {
   title?: string;
