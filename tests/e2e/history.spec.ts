@@ -100,9 +100,10 @@ test('the history from the drawer: four tabs, the details, and an inbound receip
 test('the history skeleton while the check is pending, and a failed wallet entry', async ({ page }) => {
   const layer = await openHost(page, { user: 'demo' });
   await expect(layer.getByTestId('route.Main')).toBeVisible();
-  // The check answers slowly: the skeleton stands meanwhile.
+  // The check answers slowly: the skeleton stands meanwhile. Every profile read is slowed: the signed-in
+  // home's quiet profile read can come just before the gate's.
   await page.request.post(`${api()}/__sandbox/faults`, {
-    data: { method: 'GET', path: '^/api/v1/user$', action: 'delay', delayMs: 1500, count: 1 },
+    data: { method: 'GET', path: '^/api/v1/user$', action: 'delay', delayMs: 1500 },
   });
   await page.request.post(`${api()}/__sandbox/faults`, {
     data: { method: 'GET', path: '^/api/v1/user/wallet/histories/\\d+$', action: 'status', status: 502 },
