@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, SvgText } from '../ui/vector/vector';
 
 import { BackArrowIcon } from '../ui/image/KitIcons';
 import { scaleWidth } from '../ui/theme/DeviceScale';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../ui/vector/vector';
 
 import { DoneIcon } from '../ui/field/FieldIcons';
 import { BackArrowIcon } from '../ui/image/KitIcons';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../ui/vector/vector';
 
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
 

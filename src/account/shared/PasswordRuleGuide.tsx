@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector/vector';
 
 import { FormatUtil } from '../../data/FormatUtil';
 import { translate } from '../../i18n/Translation';

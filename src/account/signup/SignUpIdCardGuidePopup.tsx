@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector/vector';
 
 import { translate } from '../../i18n/Translation';
 import { AppImage } from '../../ui/image/AppImage';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../../ui/vector/vector';
 
 // The marks of the card settings rows, drawn as vectors in the card area's line style: each stands for the
 // picture its name says.

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/vector/vector';
 
 import { translate } from '../../i18n/Translation';
 import { remittanceHistoryCategoryTextKey } from '../../remittance/detail/remittanceHistoryCategory';

@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector/vector';
 
 import { FormatUtil } from '../../data/FormatUtil';
 import { inputFocusStyle } from '../../ui/field/inputFocusStyle';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '../../ui/vector/vector';
 
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/vector/vector';
 
 import { inputFocusStyle } from '../../ui/field/inputFocusStyle';
 import { rowInputStyle } from '../../ui/field/TextFieldStyles';

@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../../ui/vector/vector';
 
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
 

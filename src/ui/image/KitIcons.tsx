@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, SvgText } from '../vector/vector';
 
 import { VanteoColor } from '../theme/VanteoTheme';
 
