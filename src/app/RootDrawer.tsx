@@ -19,13 +19,21 @@ const DRAWER_OPTIONS = {
   drawerStyle: { width: DeviceScale.widthDevice * 0.75 },
 } as const;
 
-/** The side drawer around the root stack; start-up runs here. */
-export function RootDrawer() {
-  const { setGlobalDrawer } = useAppNavigation();
+/**
+ * Start-up, the host's events and the layer-wide notices. They sit beside the navigator, not in it: their
+ * state changes (each start-up step has some) redraw only this, not every screen the drawer holds.
+ */
+function AppServices() {
   useKeyboardVisible();
   useAppInit(true);
   useNativeDeviceEvents();
   useKoreanBlock1UserNotice();
+  return null;
+}
+
+/** The side drawer around the root stack, with start-up beside it. */
+export function RootDrawer() {
+  const { setGlobalDrawer } = useAppNavigation();
 
   const renderContent = useCallback(
     (props: DrawerContentComponentProps) => {
@@ -35,14 +43,19 @@ export function RootDrawer() {
     [setGlobalDrawer],
   );
 
+  // The services come after the navigator, so their effects still run after the screens' own, as they did
+  // when they ran in this component.
   return (
-    <Drawer.Navigator
-      initialRouteName="Navigator"
-      backBehavior="history"
-      screenOptions={DRAWER_OPTIONS}
-      drawerContent={renderContent}
-    >
-      <Drawer.Screen name="Navigator" component={RootStack} />
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        initialRouteName="Navigator"
+        backBehavior="history"
+        screenOptions={DRAWER_OPTIONS}
+        drawerContent={renderContent}
+      >
+        <Drawer.Screen name="Navigator" component={RootStack} />
+      </Drawer.Navigator>
+      <AppServices />
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtom, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 
@@ -8,6 +8,7 @@ import { hostOS } from '../bridge/hostPlatform';
 import { UserDataModule } from '../bridge/UserDataModule';
 import { HOST_CLOSE_SCREEN, HOST_RESTART_SCREEN, ViewControlModule } from '../bridge/ViewControlModule';
 import { ASYNC_STORAGE_KEY } from '../data/storageKeys';
+import { requestExchangeSetupAhead } from '../home/exchange/exchangeSetup';
 import { useLanguage } from '../i18n/useLanguage';
 import type { OAuthToken } from '../net/OAuthToken';
 import { NATIVE_DATA_QUERY_KEY } from '../net/query/queryKeys';
@@ -45,6 +46,7 @@ export function useAppInit(enabled: boolean): void {
   const { getLanguageListAsync, getMessageAsync } = useLanguage({ onLanguageUpdated: () => undefined });
   const setModal = useModal();
   const showErrorModal = useShowErrorModal();
+  const queryClient = useQueryClient();
 
   const tokens = useQuery({
     queryKey: [NATIVE_DATA_QUERY_KEY.token],
@@ -109,6 +111,8 @@ export function useAppInit(enabled: boolean): void {
       const code = await AppConfigModule.getLanguage();
       try {
         await getMessageAsync(code);
+        // The home's calculator needs its set-up first of all; it leaves now, before the home is drawn.
+        requestExchangeSetupAhead(queryClient);
         return true;
       } catch (error) {
         showErrorModal(error, () => ViewControlModule.navigate(HOST_CLOSE_SCREEN));

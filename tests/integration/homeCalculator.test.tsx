@@ -175,6 +175,41 @@ describe('the set-up', () => {
     expect(await calculator.bodies()).toEqual([body('sending', 1000000)]);
   });
 
+  it('takes the set-up that start-up asked for ahead, once; a later mount asks again', async () => {
+    layer = loadLayer();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    installHost(layer);
+    layer.server.VanteoServer.initServer('PRODUCTION');
+    layer.Translation.set(catalogueSource('en'));
+    const { ExchangeRateView } = require('../../src/home/exchange/ExchangeRateView') as ViewModule;
+    const { requestExchangeSetupAhead } =
+      require('../../src/home/exchange/exchangeSetup') as typeof import('../../src/home/exchange/exchangeSetup');
+    const { Pressable } = require('react-native') as typeof import('react-native');
+    function Later() {
+      const [mount, setMount] = layer.React.useState(0);
+      return (
+        <>
+          <Pressable testID="mount" onPress={() => setMount((count) => count + 1)} />
+          {mount > 0 ? <ExchangeRateView key={mount} /> : null}
+        </>
+      );
+    }
+    const { view, client } = renderInLayer(layer, <Later />);
+    const setups = async () => requestsTo(suite.sandbox, CALCULATE, 'GET');
+    requestExchangeSetupAhead(client);
+    await until(async () => expect(await setups()).toHaveLength(1));
+
+    layer.testing.fireEvent.press(view.getByTestId('mount'));
+    await until(() => expect(view.getByTestId('home.exchange.receiving').props.value).toBe('18,258,250'));
+    expect(await setups()).toHaveLength(1);
+    expect((await requestsTo(suite.sandbox, CALCULATE, 'POST')).map((entry) => entry.body)).toEqual([
+      body('sending', 1000000),
+    ]);
+
+    layer.testing.fireEvent.press(view.getByTestId('mount'));
+    await until(async () => expect(await setups()).toHaveLength(2));
+  });
+
   it('encodes the language into the set-up path', async () => {
     layer = loadLayer();
     installHost(layer);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
@@ -13,9 +13,10 @@ const receivingTitle = () => translate('label.receivingAmount');
 
 /**
  * The home's calculator: the amount sent and the amount that arrives in a chosen currency, converted by the
- * server, with the fee line of the last answer. Draws nothing until its set-up has arrived.
+ * server, with the fee line of the last answer. Draws nothing until its set-up has arrived. It has no props:
+ * a redraw of the home leaves it alone.
  */
-export function ExchangeRateView() {
+export const ExchangeRateView = memo(function ExchangeRateView() {
   const calculator = useExchangeRate();
   // The first answer completes the home's first screen: what it does not draw may be fetched after it.
   const answered = calculator.lastAnswer !== undefined;
@@ -56,7 +57,7 @@ export function ExchangeRateView() {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   first: { marginTop: scaleHeight(16) },

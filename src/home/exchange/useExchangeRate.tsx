@@ -1,7 +1,6 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { Translation } from '../../i18n/Translation';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
 import { useUnobservedMutation } from '../../net/query/useUnobservedMutation';
 import { useDebouncedRequest } from '../../ui/useDebouncedRequest';
@@ -11,12 +10,12 @@ import { useModal } from '../../ui/modal/useModal';
 import { CurrencyFlagItem } from './CurrencyFlagItem';
 import {
   processCalculateExchangeRate,
-  processGetExchangeRateCurrencyInfo,
   type ExchangeCurrency,
   type ExchangeRateCalculation,
   type ExchangeRateCalculationBody,
   type ExchangeSide,
 } from './exchangeRateApi';
+import { exchangeSetupQuery, takeSetupRequest } from './exchangeSetup';
 import {
   answerAmount,
   answerMove,
@@ -36,12 +35,6 @@ export const EXCHANGE_CALCULATION_DELAY_MS = 250;
 /** What one side draws: its shown text and its currency. A new record is a change the debounce sees. */
 type SideState = { text: string; currency?: ExchangeCurrency };
 
-const exchangeSetupQuery = () =>
-  queryOptions({
-    queryKey: [VANTEO_QUERY_KEY.exchangeRate_currencyInfo],
-    queryFn: () => processGetExchangeRateCurrencyInfo(Translation.language),
-  });
-
 /**
  * The calculator's state and operations: the set-up and its first calculation, typing on either side, one
  * debounced calculation per side, the answers that still apply, and the receiving currency's sheet.
@@ -50,10 +43,10 @@ export function useExchangeRate() {
   const setModal = useModal();
   const showErrorModal = useShowErrorModal();
   const client = useQueryClient();
-  // The set-up is asked for as the view is first drawn, while the rest of the home is still being drawn,
-  // and this mount's own answer is handled as it arrives: the first calculation does not wait for a redraw.
-  // Until it is there, a set-up kept in the cache from an earlier mount is drawn.
-  const [setupRequest] = useState(() => client.fetchQuery(exchangeSetupQuery()));
+  // The set-up is the one start-up asked for ahead, or else asked for as the view is first drawn, and this
+  // mount's own answer is handled as it arrives: the first calculation does not wait for a redraw. Until it
+  // is there, a set-up kept in the cache (from start-up or an earlier mount) is drawn.
+  const [setupRequest] = useState(() => takeSetupRequest(client));
   const [info, setInfo] = useState(() => client.getQueryData(exchangeSetupQuery().queryKey)?.data);
 
   // The exact values live outside drawn state: an answer compares against them at once, without a redraw.
@@ -110,9 +103,10 @@ export function useExchangeRate() {
   );
 
   // The set-up of this mount picks the currencies and runs the first calculation at once. A failed one was
-  // shown by the request layer; the view then stays as it was.
+  // shown by the request layer; the view then stays as it was. Its answer is awaited from the commit, not
+  // from the effects that follow the home's first paint, so the calculation leaves as soon as it can.
   const setupHandled = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     let active = true;
     setupRequest.then(
       (response) => {

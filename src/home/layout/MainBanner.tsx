@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
@@ -18,7 +18,8 @@ const HEIGHT_PER_WIDTH = 0.42;
 const bannerKey = (item: MainLayoutBanner) => `${textOf(item.image_url)} ${textOf(item.redirect_url)}`;
 const heightFor = (width: number) => width * HEIGHT_PER_WIDTH;
 
-export function MainBanner() {
+/** Without props: a redraw of the home leaves it alone. */
+export const MainBanner = memo(function MainBanner() {
   const { isLogin } = useSession();
   const { banner, button } = useMainLayoutData({ enabled: true });
   const onPressBanner = banner.onPress;
@@ -76,7 +77,7 @@ export function MainBanner() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

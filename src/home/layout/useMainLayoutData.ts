@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { AxiosResponse } from 'axios';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 
 import { useAppNavigation } from '../../app/navigation';
 import { hostOS } from '../../bridge/hostPlatform';
@@ -82,7 +82,9 @@ export function useMainLayoutData(options?: VanteoQueryOptions<AxiosResponse<Mai
         SILENT_REQUEST,
       ),
   });
-  const record = query.isError ? undefined : query.data?.data;
+  // The record's arrival redraws its parts (banners, tiles, the pop-up's mark) at a lower priority than typing
+  // and answers: the home's calculator, often answered in the same moment, is drawn first.
+  const record = useDeferredValue(query.isError ? undefined : query.data?.data);
 
   const buttons = useMemo(() => listOf<MainLayoutButton>(record?.button), [record]);
   const banners = useMemo(() => listOf<MainLayoutBanner>(record?.banner), [record]);
