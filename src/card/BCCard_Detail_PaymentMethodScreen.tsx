@@ -111,9 +111,12 @@ function DepositAccountScreen() {
   );
 }
 
-/** The `BCCard_Detail_PaymentMethod` route, behind the card area's gate. */
+/**
+ * The `BCCard_Detail_PaymentMethod` route, behind the card area's gate. It follows the registration's
+ * hand-over, so it reads the account under the card session already open.
+ */
 export function BCCard_Detail_PaymentMethodScreen() {
-  if (!useCardAreaGate()) return <BCCardBenefitSkeleton />;
+  if (!useCardAreaGate({ reuseSession: true })) return <BCCardBenefitSkeleton />;
   return <DepositAccountScreen />;
 }
 

@@ -858,6 +858,21 @@ export const SIGN_UP_ROAD: RoadStep[] = [
   endsOnHostScreen('signUpDone', 'REGISTER_THIRD'),
 ];
 
+/** The drawer's card item, which opens the card area. */
+async function openCardArea(road: RoadContext): Promise<void> {
+  await road.press('main.menu');
+  await road.until(road.layer.getByTestId('drawer.content'), 'the drawer');
+  await road.press('drawer.item.card');
+}
+
+/** The card PIN's four digits on the shown sheet, each by its key; the fourth sends the write it completes. */
+async function pressCardPin(road: RoadContext): Promise<void> {
+  const digits = [...CARD_PIN];
+  for (const [index, digit] of digits.entries()) {
+    await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
+  }
+}
+
 const cardCancelledArrival = (road: RoadContext) =>
   messageShown(road, 'message.popup.content.cancel.card.issue.succeed');
 
@@ -873,9 +888,7 @@ export const CARD_CANCEL_ROAD: RoadStep[] = [
     name: 'cardOpen',
     async run(road) {
       const { layer } = road;
-      await road.press('main.menu');
-      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
-      await road.press('drawer.item.card');
+      await openCardArea(road);
       await road.until(layer.getByTestId('bccard.cancel'), 'the card overview with the application cancel');
     },
   },
@@ -892,10 +905,7 @@ export const CARD_CANCEL_ROAD: RoadStep[] = [
         await road.press('modal.two.positive');
         await road.until(layer.getByTestId('bccard.pin.sheet'), 'the card PIN sheet');
       }
-      const digits = [...CARD_PIN];
-      for (const [index, digit] of digits.entries()) {
-        await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
-      }
+      await pressCardPin(road);
       await road.until(cardCancelledArrival(road), 'the message of the cancelled application');
     },
     arrival: cardCancelledArrival,
@@ -929,10 +939,7 @@ function cardHolderOpen(face: string): RoadStep {
   return {
     name: 'cardHolderOpen',
     async run(road) {
-      const { layer } = road;
-      await road.press('main.menu');
-      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
-      await road.press('drawer.item.card');
+      await openCardArea(road);
       await road.until(cardFace(road, face), `the card overview with the ${face} face`);
     },
   };
@@ -1201,15 +1208,57 @@ export const CARD_AUTO_CHARGE_REFUSED_ROAD: RoadStep[] = [
 const shownOne = (road: RoadContext, testID: string) =>
   road.layer.getByTestId(testID).filter({ visible: true }).last();
 
-const reissueFormArrival =
+/** The customer form, once the applicant record it reads has come (its Next is enabled). */
+const customerFormArrival =
   (road: RoadContext): Arrival =>
   async () =>
     isEnabled(road.layer.getByTestId(SUBMIT_BUTTONS.cardCustomerNext));
-const reissueTypeArrival =
+/** The choice of the delivery, shown with its box of `type`. */
+const deliveryTypeArrival =
+  (type: 'branch' | 'input') =>
   (road: RoadContext): Arrival =>
   async () =>
-    shownOne(road, 'bccard.delivery.type.branch').isVisible();
-const reissuePinArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.pin.sheet');
+    shownOne(road, `bccard.delivery.type.${type}`).isVisible();
+const cardPinSheetArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.pin.sheet');
+
+/** The customer form's Next, which sends the terms; done once the choice of the delivery shows. */
+function cardTermsStep(name: RoadStepName, arrival: (road: RoadContext) => Arrival): RoadStep {
+  return {
+    name,
+    async run(road) {
+      await road.press(SUBMIT_BUTTONS.cardCustomerNext);
+      await road.until(arrival(road), 'the choice of the delivery');
+    },
+    arrival,
+  };
+}
+
+/**
+ * A new card PIN typed twice on its sheet; the last digit of the repeat sends the password. Done once
+ * `arrival` (`what`) shows.
+ */
+function newCardPinStep(name: RoadStepName, arrival: (road: RoadContext) => Arrival, what: string): RoadStep {
+  return {
+    name,
+    async run(road) {
+      const { layer } = road;
+      const title = await layer.getByTestId('bccard.pin.title').textContent({ timeout: road.stepTimeout });
+      if (title === englishText('message.popup.title.set.bccard.pin')) {
+        for (const digit of CARD_PIN) await road.press(`pin.key.${digit}`);
+        // The fourth star of the first entry stays a moment before the pad empties for the repeat.
+        await road.page.waitForTimeout(400);
+      } else {
+        // Walked again after a refused PIN: the repeat's four digits are still entered, cleared first.
+        await road.press('pin.key.x');
+      }
+      await pressCardPin(road);
+      await road.until(arrival(road), what);
+    },
+    arrival,
+  };
+}
+
+const reissueTypeArrival = deliveryTypeArrival('branch');
 const reissueCompleteArrival = (road: RoadContext): Arrival =>
   road.layer.getByTestId('bccard.reissue.complete.done');
 
@@ -1226,9 +1275,7 @@ export const CARD_REISSUE_ROAD: RoadStep[] = [
     name: 'reissueOpen',
     async run(road) {
       const { layer } = road;
-      await road.press('main.menu');
-      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
-      await road.press('drawer.item.card');
+      await openCardArea(road);
       await road.until(layer.getByTestId('bccard.face.LOST'), 'the card overview with the lost card');
       await road.press('bccard.menu.settings');
       await road.until(layer.getByTestId('bccard.settings.reissue'), 'the card settings');
@@ -1252,17 +1299,10 @@ export const CARD_REISSUE_ROAD: RoadStep[] = [
       await road.until(layer.getByTestId('modal.two.positive'), "the reissue's question");
       // The question's answer is no write of its own: the form's screen sends the record's read as it opens.
       await layer.getByTestId('modal.two.positive').click({ timeout: road.stepTimeout });
-      await road.until(reissueFormArrival(road), 'the customer form with the record');
+      await road.until(customerFormArrival(road), 'the customer form with the record');
     },
   },
-  {
-    name: 'reissueTerms',
-    async run(road) {
-      await road.press(SUBMIT_BUTTONS.cardCustomerNext);
-      await road.until(reissueTypeArrival(road), 'the choice of the delivery');
-    },
-    arrival: reissueTypeArrival,
-  },
+  cardTermsStep('reissueTerms', reissueTypeArrival),
   {
     name: 'reissueAddress',
     async run(road) {
@@ -1279,31 +1319,11 @@ export const CARD_REISSUE_ROAD: RoadStep[] = [
       await road.press('bccard.branch.done');
       await road.until(layer.getByTestId(SUBMIT_BUTTONS.branchProceed), 'the pick-up notice');
       await road.press(SUBMIT_BUTTONS.branchProceed);
-      await road.until(reissuePinArrival(road), 'the card PIN sheet');
+      await road.until(cardPinSheetArrival(road), 'the card PIN sheet');
     },
-    arrival: reissuePinArrival,
+    arrival: cardPinSheetArrival,
   },
-  {
-    name: 'reissuePin',
-    async run(road) {
-      const { layer } = road;
-      const digits = [...CARD_PIN];
-      const title = await layer.getByTestId('bccard.pin.title').textContent({ timeout: road.stepTimeout });
-      if (title === englishText('message.popup.title.set.bccard.pin')) {
-        for (const digit of digits) await road.press(`pin.key.${digit}`);
-        // The fourth star of the first entry stays a moment before the pad empties for the repeat.
-        await road.page.waitForTimeout(400);
-      } else {
-        // Walked again after a refused PIN: the repeat's four digits are still entered, cleared first.
-        await road.press('pin.key.x');
-      }
-      for (const [index, digit] of digits.entries()) {
-        await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
-      }
-      await road.until(reissueCompleteArrival(road), 'the completion of the reissue');
-    },
-    arrival: reissueCompleteArrival,
-  },
+  newCardPinStep('reissuePin', reissueCompleteArrival, 'the completion of the reissue'),
   {
     name: 'reissueDone',
     async run(road) {
@@ -1321,19 +1341,11 @@ export const CARD_REISSUE_ROAD: RoadStep[] = [
 /** The detail line the application road types under the searched address. */
 export const ROAD_APPLY_DETAIL = '3층 301호';
 
-const applyFormArrival =
-  (road: RoadContext): Arrival =>
-  async () =>
-    isEnabled(road.layer.getByTestId(SUBMIT_BUTTONS.cardCustomerNext));
-const applyTypeArrival =
-  (road: RoadContext): Arrival =>
-  async () =>
-    shownOne(road, 'bccard.delivery.type.input').isVisible();
+const applyTypeArrival = deliveryTypeArrival('input');
 const applyPaymentArrival =
   (road: RoadContext): Arrival =>
   async () =>
     shownOne(road, 'bccard.payment.method.0').isVisible();
-const applyPinArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.pin.sheet');
 const applyDepositArrival = (road: RoadContext): Arrival => road.layer.getByTestId('bccard.deposit');
 
 /**
@@ -1348,10 +1360,7 @@ export const CARD_APPLY_ROAD: RoadStep[] = [
   {
     name: 'applyOpen',
     async run(road) {
-      const { layer } = road;
-      await road.press('main.menu');
-      await road.until(layer.getByTestId('drawer.content'), 'the drawer');
-      await road.press('drawer.item.card');
+      await openCardArea(road);
       await road.until(shownOne(road, SUBMIT_BUTTONS.cardRegisterStart), "the application's start page");
     },
   },
@@ -1359,18 +1368,11 @@ export const CARD_APPLY_ROAD: RoadStep[] = [
     name: 'applyStart',
     async run(road) {
       await road.press(SUBMIT_BUTTONS.cardRegisterStart);
-      await road.until(applyFormArrival(road), 'the customer form with the applicant record');
+      await road.until(customerFormArrival(road), 'the customer form with the applicant record');
     },
-    arrival: applyFormArrival,
+    arrival: customerFormArrival,
   },
-  {
-    name: 'applyTerms',
-    async run(road) {
-      await road.press(SUBMIT_BUTTONS.cardCustomerNext);
-      await road.until(applyTypeArrival(road), 'the choice of the delivery');
-    },
-    arrival: applyTypeArrival,
-  },
+  cardTermsStep('applyTerms', applyTypeArrival),
   {
     name: 'applyAddress',
     async run(road) {
@@ -1408,31 +1410,11 @@ export const CARD_APPLY_ROAD: RoadStep[] = [
         await shownOne(road, 'bccard.payment.method.0').click({ timeout: road.stepTimeout });
       }
       await road.press(SUBMIT_BUTTONS.cardPaymentNext);
-      await road.until(applyPinArrival(road), 'the card PIN sheet');
+      await road.until(cardPinSheetArrival(road), 'the card PIN sheet');
     },
-    arrival: applyPinArrival,
+    arrival: cardPinSheetArrival,
   },
-  {
-    name: 'applyPin',
-    async run(road) {
-      const { layer } = road;
-      const digits = [...CARD_PIN];
-      const title = await layer.getByTestId('bccard.pin.title').textContent({ timeout: road.stepTimeout });
-      if (title === englishText('message.popup.title.set.bccard.pin')) {
-        for (const digit of digits) await road.press(`pin.key.${digit}`);
-        // The fourth star of the first entry stays a moment before the pad empties for the repeat.
-        await road.page.waitForTimeout(400);
-      } else {
-        // Walked again after a refused PIN: the repeat's four digits are still entered, cleared first.
-        await road.press('pin.key.x');
-      }
-      for (const [index, digit] of digits.entries()) {
-        await road.press(`pin.key.${digit}`, index === digits.length - 1 ? 'cardPin' : undefined);
-      }
-      await road.until(applyDepositArrival(road), 'the deposit screen');
-    },
-    arrival: applyDepositArrival,
-  },
+  newCardPinStep('applyPin', applyDepositArrival, 'the deposit screen'),
   {
     name: 'applyDeposit',
     async run(road) {

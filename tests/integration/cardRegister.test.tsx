@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+
 import { settle, until } from './support/layerHarness';
 import { cardTools, cardUserTokens, type CardLogged, type CardUser } from './support/cardSandbox';
 import { openRootRoute, type RootRouteFlow } from './support/rootRoute';
+import { requestsTo } from './support/requestLog';
 import { pressOnTop } from './support/screen';
 import { englishText, screenSuite } from './support/suite';
 
@@ -37,7 +40,11 @@ const typeDigits = (flow: RootRouteFlow, digits: string) =>
 function openRoute(
   route: 'BCCard_Register' | 'BCCard_Detail_PaymentMethod',
   user: CardUser,
-  options: { appInit?: boolean; beforeOpen?: (flow: RootRouteFlow) => unknown } = {},
+  options: {
+    appInit?: boolean;
+    beforeOpen?: (flow: RootRouteFlow) => unknown;
+    screens?: Record<string, ComponentType>;
+  } = {},
 ): Promise<RootRouteFlow> {
   const component =
     route === 'BCCard_Register'
@@ -48,7 +55,9 @@ function openRoute(
           require('../../src/card/BCCard_Detail_PaymentMethodScreen') as typeof import('../../src/card/BCCard_Detail_PaymentMethodScreen')
         ).BCCard_Detail_PaymentMethodScreen;
   const echoRoutes = ['Home', 'Login', 'BCCard_Inquiry', 'BCCard_Benefit'];
-  if (route === 'BCCard_Register') echoRoutes.push('BCCard_Detail_PaymentMethod');
+  if (route === 'BCCard_Register' && !options.screens?.BCCard_Detail_PaymentMethod) {
+    echoRoutes.push('BCCard_Detail_PaymentMethod');
+  }
   return openRootRoute(suite.layer, suite.sandbox, suite.nav, {
     route,
     component,
@@ -62,8 +71,9 @@ function openRoute(
 async function openStartPage(
   user: CardUser,
   beforeOpen?: (flow: RootRouteFlow) => unknown,
+  screens?: Record<string, ComponentType>,
 ): Promise<RootRouteFlow> {
-  const flow = await openRoute('BCCard_Register', user, { beforeOpen });
+  const flow = await openRoute('BCCard_Register', user, { beforeOpen, screens });
   await until(() => expect(flow.view.queryByTestId('bccard.register.start')).not.toBeNull());
   await until(async () => expect(await cardCalls('GET', '/')).toHaveLength(1));
   await until(() => expect(flow.store.get(suite.layer.atoms.loading)).toBe(false));
@@ -367,6 +377,11 @@ describe('the payment method', () => {
 });
 
 describe('the deposit screen', () => {
+  const depositScreen = () => ({
+    BCCard_Detail_PaymentMethod: (
+      require('../../src/card/BCCard_Detail_PaymentMethodScreen') as typeof import('../../src/card/BCCard_Detail_PaymentMethodScreen')
+    ).BCCard_Detail_PaymentMethodScreen,
+  });
   let clipboard: { setString: jest.Mock };
   let share: { open: jest.Mock };
   beforeEach(() => {
@@ -438,5 +453,35 @@ describe('the deposit screen', () => {
     flow.store.set(suite.layer.atoms.appInit, true);
     await until(() => expect(flow.view.getByTestId('bccard.deposit.value.4')).toHaveTextContent('5,000 KRW'));
     expect(flow.view.queryByTestId('bccard.benefit.skeleton')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<RootRouteFlow>]>([
+    [
+      'the start page of an application awaiting its fee',
+      () => openRoute('BCCard_Register', 'card-waiting', { screens: depositScreen() }),
+    ],
+    [
+      'the card PIN of the payment method',
+      async () => {
+        const flow = await openStartPage('card-paid', undefined, depositScreen());
+        await pressOnTop(suite.layer, flow, 'bccard.register.start');
+        await pressOnTop(suite.layer, flow, 'modal.two.positive');
+        await until(() => expect(flow.view.queryByTestId('bccard.payment.next')).not.toBeNull());
+        suite.layer.testing.fireEvent.press(flow.view.getByTestId('bccard.payment.method.0'));
+        await pressOnTop(suite.layer, flow, 'bccard.payment.next');
+        await until(() => expect(flow.view.queryAllByTestId('pin.key.1').length).toBeGreaterThan(0));
+        typeDigits(flow, '1357');
+        await settle(300);
+        typeDigits(flow, '1357');
+        return flow;
+      },
+    ],
+  ])('handed over from %s, reads the account under the card session already open', async (_from, arrive) => {
+    const flow = await arrive();
+    await until(() => expect(rootRoutes()).toEqual(['Home', 'BCCard_Detail_PaymentMethod']), 5000);
+    await until(() => expect(flow.view.getByTestId('bccard.deposit.value.4')).toHaveTextContent('5,000 KRW'));
+    await settle(200);
+    expect(await requestsTo(suite.sandbox, '/api/v1/user/webview', 'POST')).toHaveLength(1);
+    expect(await cardCalls('GET', '/token')).toHaveLength(1);
   });
 });

@@ -1,127 +1,60 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { createContext, useContext, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-
 import { BCCard_TermsDetailScreen } from '../../../src/card/customer/BCCard_TermsDetailScreen';
 import { BCCardCustomerInfoForm } from '../../../src/card/customer/BCCardCustomerInfoForm';
-import type { BCCardTermsDetailParams } from '../../../src/card/customer/customerTypes';
 import { DeliveryAddressTypeSelect } from '../../../src/card/delivery/DeliveryAddressTypeSelect';
 import { DeliveryBranchForm } from '../../../src/card/delivery/DeliveryBranchForm';
-import { PrimaryLargeButton } from '../../../src/ui/button/GlobalButtons';
-import { scaleHeight } from '../../../src/ui/theme/DeviceScale';
-import { Caption, galleryStyles } from './galleryKit';
+import { GalleryFlow, type GalleryFlowEntry } from './galleryFlow';
 
 // The card application's customer form (with its documents), the choice of the delivery way and the pick-up
 // form on screens of their own. What a screen hands over is shown on the first screen.
 
-type Routes = {
-  Start: undefined;
-  Customer: undefined;
-  BCCard_TermsDetail: BCCardTermsDetailParams;
-  DeliveryType: undefined;
-  Branch: undefined;
-};
-
-const Stack = createStackNavigator<Routes>();
-const NO_HEADER = { headerShown: false } as const;
-const NO_TITLE = { enabled: false } as const;
-
 // An applicant whose name is longer than the card prints.
 const APPLICANT = { name: 'KIM MINSU ALEXANDRA PARKER', phone: '010-1234-5678' };
 
-const Handed = createContext<{ text: string; show: (text: string) => void }>({
-  text: '',
-  show: () => undefined,
-});
-
-function Start({ navigation }: StackScreenProps<Routes, 'Start'>) {
-  const { text } = useContext(Handed);
-  return (
-    <View style={galleryStyles.section}>
-      <Text style={galleryStyles.heading}>Card application</Text>
-      <Caption>The customer form, the delivery way and the pick-up form</Caption>
-      <PrimaryLargeButton
+const ENTRIES: GalleryFlowEntry[] = [
+  {
+    name: 'Customer',
+    button: 'Customer information',
+    buttonTestID: 'gallery.cardCustomer.customer',
+    render: (hand) => (
+      <BCCardCustomerInfoForm
         title="Customer information"
-        onPress={() => navigation.navigate('Customer')}
-        testID="gallery.cardCustomer.customer"
+        content="Check the name on the card and your phone number."
+        existInput={APPLICANT}
+        onSubmit={(body) => hand(JSON.stringify(body))}
       />
-      <PrimaryLargeButton
-        title="Delivery way"
-        onPress={() => navigation.navigate('DeliveryType')}
-        style={styles.gap}
-        testID="gallery.cardCustomer.type"
+    ),
+  },
+  {
+    name: 'DeliveryType',
+    button: 'Delivery way',
+    buttonTestID: 'gallery.cardCustomer.type',
+    render: (hand) => (
+      <DeliveryAddressTypeSelect
+        title="How do you want to receive the card?"
+        content="Choose one way."
+        onSelect={hand}
       />
-      <PrimaryLargeButton
-        title="Pick-up at a branch"
-        onPress={() => navigation.navigate('Branch')}
-        style={styles.gap}
-        testID="gallery.cardCustomer.branch"
-      />
-      <Caption>Handed over</Caption>
-      <Text testID="gallery.cardCustomer.result">{text || 'Nothing yet'}</Text>
-    </View>
-  );
-}
+    ),
+  },
+  {
+    name: 'Branch',
+    button: 'Pick-up at a branch',
+    buttonTestID: 'gallery.cardCustomer.branch',
+    render: (hand) => <DeliveryBranchForm onSubmit={(body) => hand(JSON.stringify(body))} />,
+  },
+];
 
-function Customer({ navigation }: StackScreenProps<Routes, 'Customer'>) {
-  const { show } = useContext(Handed);
-  return (
-    <BCCardCustomerInfoForm
-      title="Customer information"
-      content="Check the name on the card and your phone number."
-      existInput={APPLICANT}
-      onSubmit={(body) => {
-        show(JSON.stringify(body));
-        navigation.goBack();
-      }}
-    />
-  );
-}
-
-function DeliveryType({ navigation }: StackScreenProps<Routes, 'DeliveryType'>) {
-  const { show } = useContext(Handed);
-  return (
-    <DeliveryAddressTypeSelect
-      title="How do you want to receive the card?"
-      content="Choose one way."
-      onSelect={(type) => {
-        show(type);
-        navigation.goBack();
-      }}
-    />
-  );
-}
-
-function Branch({ navigation }: StackScreenProps<Routes, 'Branch'>) {
-  const { show } = useContext(Handed);
-  return (
-    <DeliveryBranchForm
-      onSubmit={(body) => {
-        show(JSON.stringify(body));
-        navigation.goBack();
-      }}
-    />
-  );
-}
+// The customer form opens the terms' detail by this route name.
+const ROUTES = { BCCard_TermsDetail: BCCard_TermsDetailScreen };
 
 export function CardCustomerSection() {
-  const [text, show] = useState('');
   return (
-    <Handed.Provider value={{ text, show }}>
-      <NavigationIndependentTree>
-        <NavigationContainer documentTitle={NO_TITLE}>
-          <Stack.Navigator screenOptions={NO_HEADER}>
-            <Stack.Screen name="Start" component={Start} />
-            <Stack.Screen name="Customer" component={Customer} />
-            <Stack.Screen name="BCCard_TermsDetail" component={BCCard_TermsDetailScreen} />
-            <Stack.Screen name="DeliveryType" component={DeliveryType} />
-            <Stack.Screen name="Branch" component={Branch} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </Handed.Provider>
+    <GalleryFlow
+      heading="Card application"
+      caption="The customer form, the delivery way and the pick-up form"
+      entries={ENTRIES}
+      resultTestID="gallery.cardCustomer.result"
+      routes={ROUTES}
+    />
   );
 }
-
-const styles = StyleSheet.create({ gap: { marginTop: scaleHeight(12) } });

@@ -1,16 +1,15 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
-import { PrimaryLargeButton } from '../../ui/button/GlobalButtons';
 import { SearchIcon } from '../../ui/country/CountryIcons';
-import { TextField } from '../../ui/field/TextField';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useModal } from '../../ui/modal/useModal';
-import { CheckBoxWithText } from '../../ui/picker/CheckBoxWithText';
 import { PickerField } from '../../ui/picker/PickerField';
-import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
+import { scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
+import { DeliveryConsentFooter } from './DeliveryConsentFooter';
+import { DeliveryDetailField } from './DeliveryDetailField';
 import type { DeliveryAddressFormProps } from './deliveryTypes';
 import { homeDeliveryRequest, isDetailLineGiven } from './deliveryDetail';
 import type { PostcodeResult } from './postcodeAnswer';
@@ -51,23 +50,15 @@ export function DeliveryAddressInputForm({ onSubmit, busy = false }: DeliveryAdd
     if (ready) onSubmit(homeDeliveryRequest(result, detail));
   };
 
-  const bottom: ReactNode[] = [
-    <PrimaryLargeButton
-      key="done"
-      title={translate('label.done')}
-      onPress={submit}
+  const bottom = (
+    <DeliveryConsentFooter
+      consent={consent}
+      onToggleConsent={() => setConsent((current) => !current)}
+      onDone={submit}
       disabled={busy || !ready}
-      testID="bccard.delivery.input.done"
-    />,
-    <CheckBoxWithText
-      key="consent"
-      isChecked={consent}
-      text={translate('label.authorize.bccard.representative')}
-      onPress={() => setConsent((current) => !current)}
-      style={styles.consent}
-      testID="bccard.delivery.input.consent"
-    />,
-  ];
+      testIDPrefix="bccard.delivery.input"
+    />
+  );
 
   return (
     <ScreenLayout
@@ -82,13 +73,10 @@ export function DeliveryAddressInputForm({ onSubmit, busy = false }: DeliveryAdd
         notUseDropIcon
         testID="bccard.delivery.input.address"
       />
-      <TextField
-        title={() => translate('label.detailed.address')}
+      <DeliveryDetailField
         value={detail}
         onChangeText={setDetail}
         inputSucceed={detailGiven}
-        errorMsgInput={translate('message.general.error.detailed.address.empty')}
-        style={styles.detail}
         testID="bccard.delivery.input.detail"
       />
     </ScreenLayout>
@@ -100,6 +88,4 @@ const styles = StyleSheet.create({
   addressText: { flex: 1 },
   chosen: { color: '#333333' },
   hint: { color: VanteoColor.disabled },
-  detail: { marginTop: scaleHeight(20) },
-  consent: { marginBottom: scaleHeight(28) },
 });

@@ -1,18 +1,17 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
-import { PrimaryLargeButton } from '../../ui/button/GlobalButtons';
-import { TextField } from '../../ui/field/TextField';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { useModal } from '../../ui/modal/useModal';
 import type { PhotoAsset } from '../../ui/photo/photoAsset';
 import { PhotoMethodSelectModal } from '../../ui/photo/PhotoMethodSelectModal';
 import { uploadFormOf } from '../../ui/photo/photoUpload';
-import { CheckBoxWithText } from '../../ui/picker/CheckBoxWithText';
 import { scaleHeight, scaleWidth } from '../../ui/theme/DeviceScale';
 import { VanteoColor } from '../../ui/theme/VanteoTheme';
 import { AddRoundIcon, RefreshIcon } from './addressFormIcons';
+import { DeliveryConsentFooter } from './DeliveryConsentFooter';
+import { DeliveryDetailField } from './DeliveryDetailField';
 import { isDetailLineGiven } from './deliveryDetail';
 import type { DeliveryAddressUploadFormProps, DeliveryPhotoSubmission } from './deliveryTypes';
 
@@ -95,23 +94,15 @@ export function DeliveryAddressUploadForm({ onSubmit, busy = false }: DeliveryAd
     if (ready && photo && photoUri) onSubmit(photoSubmissionOf({ ...photo, uri: photoUri }, detail));
   };
 
-  const bottom: ReactNode[] = [
-    <PrimaryLargeButton
-      key="done"
-      title={translate('label.done')}
-      onPress={submit}
+  const bottom = (
+    <DeliveryConsentFooter
+      consent={consent}
+      onToggleConsent={() => setConsent((current) => !current)}
+      onDone={submit}
       disabled={busy || !ready}
-      testID="bccard.delivery.upload.done"
-    />,
-    <CheckBoxWithText
-      key="consent"
-      isChecked={consent}
-      text={translate('label.authorize.bccard.representative')}
-      onPress={() => setConsent((current) => !current)}
-      style={styles.consent}
-      testID="bccard.delivery.upload.consent"
-    />,
-  ];
+      testIDPrefix="bccard.delivery.upload"
+    />
+  );
 
   return (
     <ScreenLayout
@@ -120,14 +111,11 @@ export function DeliveryAddressUploadForm({ onSubmit, busy = false }: DeliveryAd
       childrenOutofScroll={bottom}
     >
       <PhotoBox photo={photo} onPress={openPhotoSheet} />
-      <TextField
-        title={() => translate('label.detailed.address')}
+      <DeliveryDetailField
         value={detail}
         onChangeText={setDetail}
         // No photo, nothing to detail yet: the field holds back its judgement until one is chosen.
         inputSucceed={photoUri ? detailGiven : true}
-        errorMsgInput={translate('message.general.error.detailed.address.empty')}
-        style={styles.detail}
         testID="bccard.delivery.upload.detail"
       />
     </ScreenLayout>
@@ -146,6 +134,4 @@ const styles = StyleSheet.create({
   boxText: { marginTop: scaleHeight(6), fontSize: scaleWidth(14), color: '#555555' },
   veil: { backgroundColor: VanteoColor.darkTransparent, alignItems: 'center', justifyContent: 'center' },
   veilText: { color: VanteoColor.white },
-  detail: { marginTop: scaleHeight(20) },
-  consent: { marginBottom: scaleHeight(28) },
 });

@@ -2,16 +2,15 @@ import { Fragment, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../../i18n/Translation';
-import { PrimaryLargeButton } from '../../ui/button/GlobalButtons';
 import { ViewSeparator } from '../../ui/layout/Separators';
 import { ScreenLayout } from '../../ui/layout/ScreenLayout';
 import { MessageModal } from '../../ui/modal/MessageModal';
 import { useModal } from '../../ui/modal/useModal';
-import { CheckBoxWithText } from '../../ui/picker/CheckBoxWithText';
 import { scaleHeight } from '../../ui/theme/DeviceScale';
 import { BranchItem } from './BranchItem';
 import { BRANCH_PICKUP_POINTS, branchContent } from './branchPoints';
 import { BranchReceiveNoticeModal } from './BranchReceiveNoticeModal';
+import { DeliveryConsentFooter } from './DeliveryConsentFooter';
 import type { DeliveryAddressFormProps } from './deliveryTypes';
 
 /**
@@ -47,21 +46,13 @@ export function DeliveryBranchForm({ onSubmit, busy = false }: DeliveryAddressFo
       title={translate('message.general.title.bccard.choose.branch')}
       content={translate('message.general.content.bccard.choose.branch')}
       childrenOutofScroll={
-        <>
-          <PrimaryLargeButton
-            title={translate('label.done')}
-            onPress={done}
-            disabled={busy || !(consent && chosen !== null)}
-            testID="bccard.branch.done"
-          />
-          <CheckBoxWithText
-            isChecked={consent}
-            text={translate('label.authorize.bccard.representative')}
-            onPress={() => setConsent((current) => !current)}
-            style={styles.consent}
-            testID="bccard.branch.consent"
-          />
-        </>
+        <DeliveryConsentFooter
+          consent={consent}
+          onToggleConsent={() => setConsent((current) => !current)}
+          onDone={done}
+          disabled={busy || !(consent && chosen !== null)}
+          testIDPrefix="bccard.branch"
+        />
       }
     >
       {BRANCH_PICKUP_POINTS.map((point, index) => (
@@ -84,5 +75,4 @@ export function DeliveryBranchForm({ onSubmit, busy = false }: DeliveryAddressFo
 
 const styles = StyleSheet.create({
   item: { marginVertical: scaleHeight(6) },
-  consent: { marginBottom: scaleHeight(28) },
 });

@@ -33,10 +33,13 @@ export async function openRootRoute(
     appInit = true,
     beforeOpen,
     params,
+    screens = {},
   }: {
     route: string;
     component: ComponentType;
     echoRoutes: string[];
+    /** Further real routes beside `route`, for a flow that hands over to one of them. */
+    screens?: Record<string, ComponentType>;
     tokens: () => Promise<Tokens>;
     appInit?: boolean;
     beforeOpen?: (drawn: RootRouteFlow) => unknown;
@@ -64,6 +67,9 @@ export async function openRootRoute(
             <Stack.Screen key={name} name={name} component={Echo} />
           ))}
           <Stack.Screen name={route} component={component} />
+          {Object.entries(screens).map(([name, screen]) => (
+            <Stack.Screen key={name} name={name} component={screen} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </>,
