@@ -20,7 +20,6 @@ import { deferredCode } from '../../ui/deferred/deferredCode';
 import { useModal } from '../../ui/modal/useModal';
 import { useDeepLink, type DeepLinkNavigation } from '../deepLink/useDeepLink';
 import { useMainLayoutData } from '../layout/useMainLayoutData';
-import { MainEventPopupModal } from './MainEventPopupModal';
 
 /** The notice every return to the home shows while the layer talks to the STAGE server (fixed texts). */
 export const STAGE_NOTICE = { title: '개발서버', content: '개발 서버입니다.' } as const;
@@ -36,6 +35,9 @@ const ignore = () => undefined;
 
 // The terms sheet shows only to a user who has not agreed: its code is fetched when it is to show.
 const termsSheetCode = deferredCode(() => import('./VanteoTermsModal').then((m) => m.VanteoTermsModal));
+
+// The event pop-up likewise: fetched once there is a pop-up to show today.
+const eventPopupCode = deferredCode(() => import('./MainEventPopupModal').then((m) => m.MainEventPopupModal));
 
 /**
  * The checks the app makes each time the home opens: the host's pending push link, the urgent notice, the
@@ -146,12 +148,21 @@ export function useMainInit(): MainInit {
         popupShown.current = false;
         return;
       }
-      setModal(
-        <MainEventPopupModal
-          image_url={popupImage}
-          onPressImage={onPressPopup}
-          onClose={() => setModal(null)}
-        />,
+      eventPopupCode.load().then(
+        (MainEventPopupModal) => {
+          if (!mounted.current) return;
+          setModal(
+            <MainEventPopupModal
+              image_url={popupImage}
+              onPressImage={onPressPopup}
+              onClose={() => setModal(null)}
+            />,
+          );
+        },
+        // Code that could not be fetched: a later drawing of the home tries again.
+        () => {
+          popupShown.current = false;
+        },
       );
     });
   });
