@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ASYNC_STORAGE_KEY } from '../data/storageKeys';
 import { useOncePerDay } from '../data/useOncePerDay';
 import { translate } from '../i18n/Translation';
-import { useQuery_VanteoUserProfile } from '../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../net/query/userProfileQuery';
 import { useSession } from '../net/session/useSession';
 import { MessageModal } from '../ui/modal/MessageModal';
 import { useModal } from '../ui/modal/useModal';

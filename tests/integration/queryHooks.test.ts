@@ -6,7 +6,8 @@ import { startSandboxForTests, type SandboxForTests } from './support/sandbox';
 
 // The shared query hooks with a real query cache against the sandbox main server.
 
-type SharedQueries = typeof import('../../src/net/query/sharedQueries');
+type SharedQueries = typeof import('../../src/net/query/sharedQueries') &
+  typeof import('../../src/net/query/userProfileQuery');
 type PagedQueries = typeof import('../../src/net/query/pagedQueries');
 type ReactQuery = typeof import('@tanstack/react-query');
 type Testing = typeof import('@testing-library/react-native/pure');
@@ -33,7 +34,10 @@ beforeAll(async () => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const server: typeof import('../../src/net/VanteoServer') = require('../../src/net/VanteoServer');
   server.VanteoServer.initServer('PRODUCTION');
-  shared = require('../../src/net/query/sharedQueries');
+  shared = {
+    ...require('../../src/net/query/sharedQueries'),
+    ...require('../../src/net/query/userProfileQuery'),
+  };
   paged = require('../../src/net/query/pagedQueries');
   signIn = async () => {
     server.VanteoApiClient().defaults.headers.common.Authorization = `Bearer ${await demoAccessToken(sandbox.mainUrl)}`;

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { resetRootToMain, useAppNavigation } from '../../app/navigation';
 import { translate } from '../../i18n/Translation';
-import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { useSession } from '../../net/session/useSession';
 import { AppScrollView } from '../../ui/layout/AppScrollView';
 import { ScreenHeader } from '../../ui/layout/ScreenHeader';

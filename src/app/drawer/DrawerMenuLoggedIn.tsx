@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { ViewControlModule } from '../../bridge/ViewControlModule';
 import { translate } from '../../i18n/Translation';
-import { useQuery_VanteoUserProfile, useQuery_VanteoUserWalletInfo } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserWalletInfo } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { useSession } from '../../net/session/useSession';
 import { scaleHeight } from '../../ui/theme/DeviceScale';
 import { DrawerProfileHeader, DrawerWalletCard } from './DrawerAccountSummary';

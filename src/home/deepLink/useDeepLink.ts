@@ -4,7 +4,7 @@ import { ViewControlModule } from '../../bridge/ViewControlModule';
 import { consoleLog } from '../../data/UtilFunc';
 import { processGetCurUserSignUpInfo } from '../../net/api/userApi';
 import { firstViolation, type RequestFlags } from '../../net/http/RequestFlags';
-import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { useSession } from '../../net/session/useSession';
 import { VanteoServer } from '../../net/VanteoServer';
 import { afterFirstScreen } from '../../ui/deferred/afterFirstScreen';

@@ -11,7 +11,7 @@ import { useOncePerDay } from '../../data/useOncePerDay';
 import { Translation } from '../../i18n/Translation';
 import { processPutUserFcmToken, type UserProfile } from '../../net/api/userApi';
 import { useAppleLoginSwitch } from '../../net/query/remoteConfigQuery';
-import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { useSession } from '../../net/session/useSession';
 import { VanteoServer } from '../../net/VanteoServer';
 import { Settings } from '../../settings';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '../../app/navigation';
-import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { useSession } from '../../net/session/useSession';
 import { AppScrollView } from '../../ui/layout/AppScrollView';
 import { ScreenHeader } from '../../ui/layout/ScreenHeader';

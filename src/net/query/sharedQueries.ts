@@ -8,12 +8,7 @@ import {
   type AutoDebitAccount,
   type AuthorizedAutoDebitAccount,
 } from '../api/accountApi';
-import {
-  processGetUserLimitInfo,
-  processGetUserProfile,
-  type UserLimitInfo,
-  type UserProfile,
-} from '../api/userApi';
+import { processGetUserLimitInfo, type UserLimitInfo } from '../api/userApi';
 import { processGetUserWalletInfo, type UserWalletInfo } from '../api/walletApi';
 import type { RequestFlags } from '../http/RequestFlags';
 import { VANTEO_QUERY_KEY } from './queryKeys';
@@ -22,21 +17,6 @@ import type { VanteoQueryOptions } from './queryOptions';
 // The server data most screens share. Each hook fixes the key, the request and the options the data needs;
 // the caller's options come first and the hook's own win. The cached data is the raw answer (status and
 // body). Every one of them is read again whenever a screen that uses it opens.
-
-const DEFAULT_PROFILE_RETRIES = 3;
-
-export function useQuery_VanteoUserProfile(
-  options?: VanteoQueryOptions<AxiosResponse<UserProfile>>,
-  flags?: RequestFlags,
-) {
-  return useQuery({
-    ...options,
-    queryKey: [VANTEO_QUERY_KEY.user_profile],
-    queryFn: () => processGetUserProfile(flags),
-    refetchOnMount: 'always',
-    retry: options?.retry ?? DEFAULT_PROFILE_RETRIES,
-  });
-}
 
 export function useQuery_VanteoUserWalletInfo(
   options?: VanteoQueryOptions<AxiosResponse<UserWalletInfo>>,

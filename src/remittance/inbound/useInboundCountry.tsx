@@ -7,7 +7,7 @@ import { isAppInitCompletedState } from '../../app/appInitState';
 import type { CountryInfo } from '../../data/CountryInfo';
 import { translate } from '../../i18n/Translation';
 import { useUserStateCheck, type UserStateCheckType } from '../../net/gating/useUserStateCheck';
-import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { CountryPickerModal } from '../../ui/country/CountryPickerModal';
 import { useModal } from '../../ui/modal/useModal';
 import type { InboundCountryPartners, InboundPartner } from './inboundApi';

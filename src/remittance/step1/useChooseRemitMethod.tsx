@@ -15,7 +15,7 @@ import type { UserProfile } from '../../net/api/userApi';
 import { useAutoDebitNotice } from '../../net/gating/useAutoDebitNotice';
 import { SILENT_REQUEST } from '../../net/http/RequestFlags';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
-import { useQuery_VanteoUserProfile } from '../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../net/query/userProfileQuery';
 import { useShowErrorModal } from '../../net/useShowErrorModal';
 import { CountryPickerModal } from '../../ui/country/CountryPickerModal';
 import { useModal } from '../../ui/modal/useModal';

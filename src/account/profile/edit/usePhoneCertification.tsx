@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { translate } from '../../../i18n/Translation';
 import { processPostPhoneVerify, processPutPhoneVerify } from '../../../net/api/userApi';
-import { useQuery_VanteoUserProfile } from '../../../net/query/sharedQueries';
+import { useQuery_VanteoUserProfile } from '../../../net/query/userProfileQuery';
 import { useSession } from '../../../net/session/useSession';
 import { MessageModal } from '../../../ui/modal/MessageModal';
 import { useModal } from '../../../ui/modal/useModal';
