@@ -175,7 +175,7 @@ describe('the set-up', () => {
     expect(await calculator.bodies()).toEqual([body('sending', 1000000)]);
   });
 
-  it('takes the set-up that start-up asked for ahead, once; a later mount asks again', async () => {
+  it('takes the set-up and first calculation that start-up sent ahead, once; a later mount asks again', async () => {
     layer = loadLayer();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     installHost(layer);

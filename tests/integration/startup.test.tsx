@@ -93,13 +93,17 @@ describe('start-up sequence', () => {
       'getBuildType(clients: true, auth: bearer)',
       'getLanguage',
     ]);
-    // The home's calculator set-up leaves with the catalogue's language, before the home is drawn.
-    expect(await paths()).toEqual([
-      'GET /api/v1/support/languages',
-      'GET /api/v1/messages/ko',
-      'GET /api/v1/calculate',
-    ]);
-    expect((await apiRequests()).at(-1)?.query).toEqual({ lang: 'ko' });
+    // The home's calculator set-up leaves with the catalogue's language, before the home is drawn; its first
+    // calculation leaves when the set-up answers, a moment after start-up completes.
+    await until(async () =>
+      expect(await paths()).toEqual([
+        'GET /api/v1/support/languages',
+        'GET /api/v1/messages/ko',
+        'GET /api/v1/calculate',
+        'POST /api/v1/calculate',
+      ]),
+    );
+    expect((await apiRequests()).at(-2)?.query).toEqual({ lang: 'ko' });
     expect(layer.Translation.language).toBe('ko');
     expect(layer.Translation.languageList?.map((info) => info.code)).toEqual([
       'en',
@@ -193,11 +197,15 @@ describe('over-the-air update', () => {
     expect(store.get(layer.atoms.appInit)).toBe(false);
 
     await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
-    expect(await paths()).toEqual([
-      'GET /api/v1/support/languages',
-      'GET /api/v1/messages/en',
-      'GET /api/v1/calculate',
-    ]);
+    // The first calculation leaves when the set-up answers, a moment after start-up completes.
+    await until(async () =>
+      expect(await paths()).toEqual([
+        'GET /api/v1/support/languages',
+        'GET /api/v1/messages/en',
+        'GET /api/v1/calculate',
+        'POST /api/v1/calculate',
+      ]),
+    );
     expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
     expect(host.navigate).not.toHaveBeenCalled();
   });
@@ -234,11 +242,15 @@ describe('language list and catalogue failures', () => {
     await until(() => expect(store.get(layer.atoms.appInit)).toBe(true), 20000);
 
     // More attempts than a query's usual retries: this one has no limit.
-    expect(await paths()).toEqual([
-      ...Array(5).fill('GET /api/v1/support/languages'),
-      'GET /api/v1/messages/en',
-      'GET /api/v1/calculate',
-    ]);
+    // The first calculation leaves when the set-up answers, a moment after start-up completes.
+    await until(async () =>
+      expect(await paths()).toEqual([
+        ...Array(5).fill('GET /api/v1/support/languages'),
+        'GET /api/v1/messages/en',
+        'GET /api/v1/calculate',
+        'POST /api/v1/calculate',
+      ]),
+    );
     expect(levels()).toHaveLength(1);
     expect(view.getAllByTestId('modal.two.negative')).toHaveLength(1);
     expect(host.navigate).not.toHaveBeenCalled();
@@ -289,11 +301,15 @@ describe('host failures', () => {
     expect(host.calls).toContain('getBuildType refused');
     expect(layer.codePush.sync).not.toHaveBeenCalled();
     expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
-    expect(await paths()).toEqual([
-      'GET /api/v1/support/languages',
-      'GET /api/v1/messages/en',
-      'GET /api/v1/calculate',
-    ]);
+    // The first calculation leaves when the set-up answers, a moment after start-up completes.
+    await until(async () =>
+      expect(await paths()).toEqual([
+        'GET /api/v1/support/languages',
+        'GET /api/v1/messages/en',
+        'GET /api/v1/calculate',
+        'POST /api/v1/calculate',
+      ]),
+    );
   });
 
   it.each<[string, () => Promise<string | null>, boolean]>([
@@ -356,11 +372,15 @@ describe('first launch', () => {
     await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
 
     expect(view.queryByTestId('language.firstRun')).toBeNull();
-    expect(await paths()).toEqual([
-      'GET /api/v1/support/languages',
-      'GET /api/v1/messages/vi',
-      'GET /api/v1/calculate',
-    ]);
+    // The first calculation leaves when the set-up answers, a moment after start-up completes.
+    await until(async () =>
+      expect(await paths()).toEqual([
+        'GET /api/v1/support/languages',
+        'GET /api/v1/messages/vi',
+        'GET /api/v1/calculate',
+        'POST /api/v1/calculate',
+      ]),
+    );
     expect(layer.Translation.language).toBe('vi');
     expect(await layer.AsyncStorage.getItem('IS_FIRST_EXCUTED')).toBeNull();
   });

@@ -1,8 +1,14 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
 
 import { Translation } from '../../i18n/Translation';
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
-import { processGetExchangeRateCurrencyInfo } from './exchangeRateApi';
+import {
+  processCalculateExchangeRate,
+  processGetExchangeRateCurrencyInfo,
+  type ExchangeRateCalculation,
+} from './exchangeRateApi';
+import { firstCalculationBody } from './exchangeRateModel';
 
 // The calculator's set-up (its currencies and first amount), one cache entry in the language of the catalogue.
 
@@ -18,23 +24,36 @@ function startSetup(client: QueryClient) {
 
 type SetupRequest = ReturnType<typeof startSetup>;
 
-/** The set-up asked for by start-up, not yet taken by a calculator. */
-let setupAhead: SetupRequest | undefined;
+/** A calculator's set-up request and, when start-up sent it, the first calculation that followed it. */
+export type SetupRequests = {
+  setup: SetupRequest;
+  firstCalculation?: Promise<AxiosResponse<ExchangeRateCalculation>>;
+};
+
+/** What start-up asked for, not yet taken by a calculator. */
+let ahead: SetupRequests | undefined;
+
+const ignore = () => undefined;
 
 /**
  * Start-up asks for the calculator's set-up as soon as the catalogue (and so the language) is there, while the
- * home is still to be drawn; the calculator's next mount takes that request instead of sending its own.
+ * home is still to be drawn, and sends the first calculation the moment the set-up answers, as the calculator
+ * would; the calculator's next mount takes both instead of sending its own.
  */
 export function requestExchangeSetupAhead(client: QueryClient): void {
-  const request = startSetup(client);
-  // Its failure is the calculator's to handle (the request layer has shown it); nothing else waits for it.
-  request.catch(() => undefined);
-  setupAhead = request;
+  const setup = startSetup(client);
+  const firstCalculation = setup.then((response) =>
+    processCalculateExchangeRate(firstCalculationBody(response.data)),
+  );
+  // Their failures are the calculator's to handle (the request layer has shown a failed set-up).
+  setup.catch(ignore);
+  firstCalculation.catch(ignore);
+  ahead = { setup, firstCalculation };
 }
 
-/** The request a mounting calculator handles: the one asked for ahead, once, or a new one. */
-export function takeSetupRequest(client: QueryClient): SetupRequest {
-  const ahead = setupAhead;
-  setupAhead = undefined;
-  return ahead ?? startSetup(client);
+/** The requests a mounting calculator handles: those asked for ahead, once, or a new set-up. */
+export function takeSetupRequests(client: QueryClient): SetupRequests {
+  const taken = ahead;
+  ahead = undefined;
+  return taken ?? { setup: startSetup(client) };
 }

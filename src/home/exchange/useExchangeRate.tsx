@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import type { AxiosResponse } from 'axios';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { VANTEO_QUERY_KEY } from '../../net/query/queryKeys';
@@ -15,7 +16,7 @@ import {
   type ExchangeRateCalculationBody,
   type ExchangeSide,
 } from './exchangeRateApi';
-import { exchangeSetupQuery, takeSetupRequest } from './exchangeSetup';
+import { exchangeSetupQuery, takeSetupRequests } from './exchangeSetup';
 import {
   answerAmount,
   answerMove,
@@ -46,7 +47,7 @@ export function useExchangeRate() {
   // The set-up is the one start-up asked for ahead, or else asked for as the view is first drawn, and this
   // mount's own answer is handled as it arrives: the first calculation does not wait for a redraw. Until it
   // is there, a set-up kept in the cache (from start-up or an earlier mount) is drawn.
-  const [setupRequest] = useState(() => takeSetupRequest(client));
+  const [{ setup: setupRequest, firstCalculation: firstAhead }] = useState(() => takeSetupRequests(client));
   const [info, setInfo] = useState(() => client.getQueryData(exchangeSetupQuery().queryKey)?.data);
 
   // The exact values live outside drawn state: an answer compares against them at once, without a redraw.
@@ -83,10 +84,13 @@ export function useExchangeRate() {
     mutationFn: (body: ExchangeRateCalculationBody) => processCalculateExchangeRate(body),
   });
 
-  /** Sends one calculation; its answer always feeds the fee line, and moves the other side while it applies. */
-  const calculate = useCallback(
-    (body: ExchangeRateCalculationBody, then?: (answer: ExchangeRateCalculation) => void) => {
-      mutateAsync(body).then(
+  /** A calculation's answer always feeds the fee line, and moves the other side while it applies. */
+  const handleCalculation = useCallback(
+    (
+      request: Promise<AxiosResponse<ExchangeRateCalculation>>,
+      then?: (answer: ExchangeRateCalculation) => void,
+    ) => {
+      request.then(
         (response) => {
           if (!mounted.current) return;
           const answer = response.data ?? {};
@@ -99,7 +103,14 @@ export function useExchangeRate() {
         () => undefined,
       );
     },
-    [mutateAsync, setSide],
+    [setSide],
+  );
+
+  /** Sends one calculation and handles its answer. */
+  const calculate = useCallback(
+    (body: ExchangeRateCalculationBody, then?: (answer: ExchangeRateCalculation) => void) =>
+      handleCalculation(mutateAsync(body), then),
+    [handleCalculation, mutateAsync],
   );
 
   // The set-up of this mount picks the currencies and runs the first calculation at once. A failed one was
@@ -117,18 +128,21 @@ export function useExchangeRate() {
         setSending((state) => ({ ...state, currency: answer?.sending?.[0] }));
         setReceiving((state) => ({ ...state, currency: defaultReceiving(answer) }));
         const editsAtSend = edits.current;
-        calculate(firstCalculationBody(answer), (first) => {
+        const fillBoth = (first: ExchangeRateCalculation) => {
           if (edits.current !== editsAtSend) return;
           setSide('sending', answerAmount(first.sending_amount));
           setSide('receiving', answerAmount(first.receiving_amount));
-        });
+        };
+        // Start-up may have sent the first calculation already, the moment the set-up answered.
+        if (firstAhead) handleCalculation(firstAhead, fillBoth);
+        else calculate(firstCalculationBody(answer), fillBoth);
       },
       () => undefined,
     );
     return () => {
       active = false;
     };
-  }, [setupRequest, calculate, setSide]);
+  }, [setupRequest, firstAhead, handleCalculation, calculate, setSide]);
 
   const ready = Boolean(sending.currency?.code && receiving.currency?.code);
   const sendingCode = sending.currency?.code;
