@@ -256,6 +256,20 @@ function pressedWrite(options: { post: boolean }) {
 }
 
 /**
+ * A write to the card server sent by POST, reported by the standard modal: expected as any pressed POST.
+ */
+function cardPost(fields: Pick<RoadWrite, 'id' | 'step' | 'path' | 'trigger' | 'tryAgain'>): RoadWrite {
+  return {
+    ...fields,
+    kind: 'write',
+    server: 'card',
+    method: 'POST',
+    report: modal,
+    expect: pressedWrite({ post: true }),
+  };
+}
+
+/**
  * The drawer's wallet read, which the amount step shares: until its re-send is answered the wallet is "not
  * loaded", and the amount step ignores every change of the wallet share, use all included (as specified).
  */
@@ -935,19 +949,14 @@ const CARD_CANCEL_REQUESTS: RoadRequest[] = [
     report: modal,
     mutate: 'members',
   },
-  {
+  cardPost({
     id: 'cancel application',
     step: 'cardCancel',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/cancel$',
-    report: modal,
     trigger: 'cardPin',
     // The sheet stays open under the report: the user clears the entry and types the PIN again.
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
+  }),
 ];
 
 /**
@@ -958,57 +967,37 @@ const CARD_CANCEL_REQUESTS: RoadRequest[] = [
  * password sent again after a lost answer as done.
  */
 const CARD_REISSUE_REQUESTS: RoadRequest[] = [
-  {
+  cardPost({
     id: 'reissue record',
     step: 'reissueCustomer',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register$',
-    report: modal,
     trigger: 'screen',
     // The form is not drawn without the record: back to the guide, whose question opens the screen anew.
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'reissue terms',
     step: 'reissueTerms',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/terms$',
-    report: modal,
     trigger: 'cardCustomerNext',
     tryAgain: 'press',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'reissue delivery',
     step: 'reissueAddress',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/delivery$',
-    report: modal,
     trigger: 'branchProceed',
     // The notice closed as it submitted: the form's "label.done" opens it again.
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'reissue password',
     step: 'reissuePin',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/password$',
-    report: modal,
     trigger: 'cardPin',
     // The sheet stays open under the report: the user clears the repeat and types it again.
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
+  }),
 ];
 
 /**
@@ -1020,67 +1009,42 @@ const CARD_REISSUE_REQUESTS: RoadRequest[] = [
  * input; the server takes each step sent again in full, and the same password after a lost answer as done.
  */
 const CARD_APPLY_REQUESTS: RoadRequest[] = [
-  {
+  cardPost({
     id: 'apply record',
     step: 'applyStart',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register$',
-    report: modal,
     trigger: 'cardRegisterStart',
     tryAgain: 'press',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'apply terms',
     step: 'applyTerms',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/terms$',
-    report: modal,
     trigger: 'cardCustomerNext',
     tryAgain: 'press',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'apply delivery',
     step: 'applyAddress',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/delivery$',
-    report: modal,
     trigger: 'addressDone',
     tryAgain: 'press',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'apply payment method',
     step: 'applyPayment',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/payment$',
-    report: modal,
     trigger: 'cardPaymentNext',
     tryAgain: 'press',
-    expect: pressedWrite({ post: true }),
-  },
-  {
+  }),
+  cardPost({
     id: 'apply password',
     step: 'applyPin',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/register/password$',
-    report: modal,
     trigger: 'cardPin',
     // The sheet stays open under the report: the user clears the repeat and types it again.
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
+  }),
 ];
 
 /**
@@ -1198,18 +1162,13 @@ const CARD_FREEZE_REQUESTS: RoadRequest[] = [
  * shows the standard error modal; the report's question is asked again, the pads keep their digits.
  */
 const CARD_LOST_REQUESTS: RoadRequest[] = [
-  {
+  cardPost({
     id: 'lost report',
     step: 'cardLostReport',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/lost$',
-    report: modal,
     trigger: 'removeAccount',
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
+  }),
   pinWrite(
     { id: 'lost wallet PIN', step: 'cardLostWallet', method: 'POST', path: '^/vanteoPin$' },
     pressedWrite({ post: true }),
@@ -1235,18 +1194,13 @@ const CARD_ACTIVATION_REQUESTS: RoadRequest[] = [
  * the change runs are ignored.
  */
 const CARD_AUTO_CHARGE_REQUESTS: RoadRequest[] = [
-  {
+  cardPost({
     id: 'auto-withdrawal on',
     step: 'cardAutoCharge',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/walletAutoCharge$',
-    report: modal,
     trigger: 'cardAutoCharge',
     tryAgain: 'press',
-    expect: pressedWrite({ post: true }),
-  },
+  }),
 ];
 
 /**
@@ -1255,26 +1209,23 @@ const CARD_AUTO_CHARGE_REQUESTS: RoadRequest[] = [
  * error modal first, and the switch pressed again reaches the prompt.
  */
 const CARD_AUTO_CHARGE_REFUSED_REQUESTS: RoadRequest[] = [
-  {
+  cardPost({
     id: 'auto-withdrawal without account',
     step: 'cardAutoChargeRefused',
-    kind: 'write',
-    server: 'card',
-    method: 'POST',
     path: '^/walletAutoCharge$',
-    report: modal,
     trigger: 'cardAutoCharge',
     tryAgain: 'step',
-    expect: pressedWrite({ post: true }),
-  },
+  }),
+];
+
+/** The start-up reads and what the home sends as it opens, for a road of a user the host has signed in. */
+const START_UP_SENDS: RoadRequest[] = [
+  ...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
+  ...HOME_REQUESTS,
 ];
 
 /** What a card holder's road sends besides its own: the start-up and home reads, the card area's reads. */
-const CARD_HOLDER_ALSO_SENDS: RoadRequest[] = [
-  ...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
-  ...HOME_REQUESTS,
-  ...CARD_AREA_READS,
-];
+const CARD_HOLDER_ALSO_SENDS: RoadRequest[] = [...START_UP_SENDS, ...CARD_AREA_READS];
 
 export type RoadName =
   | 'transfer'
@@ -1348,7 +1299,7 @@ export const ROADS: readonly Road[] = [
     steps: PROFILE_EDITS_ROAD,
     requests: PROFILE_EDIT_REQUESTS,
     // The start-up reads.
-    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+    alsoSends: START_UP_SENDS,
   },
   {
     name: 'linked-accounts',
@@ -1357,7 +1308,7 @@ export const ROADS: readonly Road[] = [
     steps: LINKED_ACCOUNTS_ROAD,
     requests: LINKED_ACCOUNTS_REQUESTS,
     // The start-up reads.
-    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+    alsoSends: START_UP_SENDS,
   },
   {
     name: 'recheck',
@@ -1366,7 +1317,7 @@ export const ROADS: readonly Road[] = [
     steps: RECHECK_ROAD,
     requests: RECHECK_REQUESTS,
     // The start-up reads.
-    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+    alsoSends: START_UP_SENDS,
   },
   {
     name: 'sign-up',
@@ -1375,7 +1326,7 @@ export const ROADS: readonly Road[] = [
     steps: SIGN_UP_ROAD,
     requests: SIGN_UP_REQUESTS,
     // The start-up reads.
-    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+    alsoSends: START_UP_SENDS,
   },
   {
     name: 'card-cancel',
@@ -1384,7 +1335,7 @@ export const ROADS: readonly Road[] = [
     steps: CARD_CANCEL_ROAD,
     requests: CARD_CANCEL_REQUESTS,
     // The start-up reads; the profile is read again by the card area's "auth" check.
-    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+    alsoSends: START_UP_SENDS,
   },
   {
     name: 'card-reissue',
@@ -1393,11 +1344,7 @@ export const ROADS: readonly Road[] = [
     steps: CARD_REISSUE_ROAD,
     requests: CARD_REISSUE_REQUESTS,
     // The start-up reads, the card session and the card list as the card area opens.
-    alsoSends: [
-      ...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest),
-      ...HOME_REQUESTS,
-      ...CARD_CANCEL_REQUESTS.filter((request) => request.kind === 'read'),
-    ],
+    alsoSends: CARD_HOLDER_ALSO_SENDS,
   },
   {
     name: 'card-apply',
@@ -1459,7 +1406,7 @@ export const ROADS: readonly Road[] = [
     requests: DOMESTIC_AGREE_REQUESTS,
     keepsTermsSheet: true,
     // The start-up reads and the home's.
-    alsoSends: [...['languages', 'catalogue', 'profile', 'wallet'].map(transferRequest), ...HOME_REQUESTS],
+    alsoSends: START_UP_SENDS,
   },
 ];
 

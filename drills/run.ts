@@ -10,13 +10,14 @@ import { settingsForPorts } from '../scripts/ports';
 import { buildMatrix, quickMatrix, baselineScenario, type Scenario } from './matrix';
 import { readsOf, ROADS, type RoadRead } from './road';
 import { matches } from './classify';
+import { longestFirst, workersFrom } from './schedule';
 import { formatTable } from './table';
 import { runScenario, type DrillEnv, type ScenarioResult } from './walk';
 
 // `npm run drills`: the fault drills of the roads. Builds the web layer for free ports (one build and one
 // sandbox per worker), walks a road once per scenario in Debian's Chromium, prints the table and writes it
 // with every detail as JSON under drills/results/.
-//   --workers N       walks at once (default 3)
+//   --workers N       walks at once (default: two thirds of the machine's cores, at least one)
 //   --only TEXT       only the scenarios whose name contains TEXT (a road's name: all of that road's)
 //   --quick           only the quick subset that the browser tests run
 
@@ -69,8 +70,7 @@ function build(out: string, ports: { main: number; card: number; web: number }):
 
 type Worker = { sandbox: RunningSandbox; out: string; env: DrillEnv };
 
-async function startWorker(browser: Browser, shots: string): Promise<Worker> {
-  const [main, card, web] = await freePorts(3);
+async function startWorker(browser: Browser, shots: string, [main, card, web]: number[]): Promise<Worker> {
   const out = join(root, 'dist', `drills-${main}`);
   await build(out, { main: main!, card: card!, web: web! });
   const sandbox = await startSandbox({ mainPort: main!, cardPort: card!, web: { port: web!, rootDir: out } });
@@ -83,11 +83,11 @@ async function startWorker(browser: Browser, shots: string): Promise<Worker> {
   return { sandbox, out, env };
 }
 
-/** The real answers of the reads, from one walk of each road that mutates some: the mutations are made from them. */
-async function realAnswers(worker: Worker): Promise<Map<string, unknown>> {
+/** The real answers of one road's reads whose answers are mutated, by read id, from one walk of the road. */
+async function answersOfRoad(worker: Worker, road: (typeof ROADS)[number]): Promise<Map<string, unknown>> {
   const answers = new Map<string, unknown>();
-  /** The reads of the road being walked whose answers are mutated. */
-  let mutated: RoadRead[] = [];
+  const mutated: RoadRead[] = readsOf(road.requests).filter((read) => read.mutate !== 'none');
+  if (mutated.length === 0) return answers;
   const env: DrillEnv = {
     ...worker.env,
     newContext: async () => {
@@ -112,13 +112,33 @@ async function realAnswers(worker: Worker): Promise<Map<string, unknown>> {
       return context;
     },
   };
-  for (const road of ROADS) {
-    mutated = readsOf(road.requests).filter((read) => read.mutate !== 'none');
-    if (mutated.length === 0) continue;
-    const result = await runScenario(baselineScenario(road), env);
-    if (!result.passed) {
-      throw new Error(`The road "${road.name}" does not complete without faults: ${result.outcome}`);
-    }
+  const result = await runScenario(baselineScenario(road), env);
+  if (!result.passed) {
+    throw new Error(`The road "${road.name}" does not complete without faults: ${result.outcome}`);
+  }
+  return answers;
+}
+
+/**
+ * The real answers of the reads, from one walk of each road that mutates some (the roads shared out among the
+ * workers): the mutations are made from them. A read named on several roads keeps the answer of the first
+ * road in the list.
+ */
+async function realAnswers(workers: readonly Worker[]): Promise<Map<string, unknown>> {
+  const byRoad: Map<string, unknown>[] = new Array(ROADS.length);
+  let next = 0;
+  await Promise.all(
+    workers.map(async (worker) => {
+      while (next < ROADS.length) {
+        const index = next;
+        next += 1;
+        byRoad[index] = await answersOfRoad(worker, ROADS[index]!);
+      }
+    }),
+  );
+  const answers = new Map<string, unknown>();
+  for (const road of byRoad) {
+    for (const [id, body] of road) if (!answers.has(id)) answers.set(id, body);
   }
   return answers;
 }
@@ -130,7 +150,7 @@ async function main() {
     process.stderr.write('No Chromium found: set CHROMIUM_PATH or install chromium.\n');
     process.exit(2);
   }
-  const workerCount = Math.max(1, Number(option('--workers') ?? 3) || 3);
+  const workerCount = workersFrom(option('--workers'));
   const only = option('--only');
   const browser = await chromium.launch({
     executablePath,
@@ -147,22 +167,32 @@ async function main() {
   const shots = join(folder, `drills-${stamp}-screens`);
   mkdirSync(shots, { recursive: true });
   try {
-    for (let index = 0; index < workerCount; index += 1) workers.push(await startWorker(browser, shots));
+    const ports = await freePorts(3 * workerCount);
+    const launched = await Promise.allSettled(
+      Array.from({ length: workerCount }, (_, index) =>
+        startWorker(browser, shots, ports.slice(3 * index, 3 * index + 3)),
+      ),
+    );
+    for (const outcome of launched) if (outcome.status === 'fulfilled') workers.push(outcome.value);
+    const failed = launched.find((outcome) => outcome.status === 'rejected');
+    if (failed) throw (failed as PromiseRejectedResult).reason;
     process.stdout.write(`Drills on ${workers.map((worker) => worker.sandbox.mainUrl).join(', ')}\n`);
 
     let scenarios: Scenario[] = process.argv.includes('--quick')
       ? quickMatrix()
-      : buildMatrix(await realAnswers(workers[0]!));
+      : buildMatrix(await realAnswers(workers));
     if (only) scenarios = scenarios.filter((scenario) => scenario.id.includes(only));
     process.stdout.write(`${scenarios.length} scenarios, ${workers.length} at a time\n\n`);
 
+    // Walked longest first; the table keeps the matrix's order.
+    const order = longestFirst(scenarios);
     const results: ScenarioResult[] = new Array(scenarios.length);
     let next = 0;
     let done = 0;
     await Promise.all(
       workers.map(async (worker) => {
-        while (next < scenarios.length) {
-          const index = next;
+        while (next < order.length) {
+          const index = order[next]!;
           next += 1;
           const result = await runScenario(scenarios[index]!, worker.env);
           results[index] = result;

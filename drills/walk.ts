@@ -436,9 +436,13 @@ class Walk {
         if (!box) throw new Error(`${testID} has no box to tap`);
         const x = box.x + box.width / 2;
         const y = box.y + box.height / 2;
+        const firstAt = Date.now();
         await this.page.mouse.click(x, y);
         await this.page.waitForTimeout(30);
+        const secondAt = Date.now();
         await this.page.mouse.click(x, y);
+        // Each tap waits for the page to take it in: on a busy machine the second one comes later than meant.
+        this.note(`double tap: the second tap ${secondAt - firstAt} ms after the first`);
       }
       return;
     }
