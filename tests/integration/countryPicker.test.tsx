@@ -290,6 +290,8 @@ describe('nationality picker', () => {
       picker.press(`country.picker.star.${language === 'en' ? 'AL' : 'GR'}`);
       layer.testing.fireEvent.changeText(picker.view.getByTestId('country.picker.search'), text);
       await until(() => shown(picker.view, 'country.picker.search.header'));
+      // The sections are taken down once the results are drawn.
+      await until(() => gone(picker.view, 'country.picker.list'));
       const found = hostsWithId(picker.view, /^country\.picker\.search\.row\.[A-Z]+$/).map((node) =>
         (node.props.testID as string).split('.').pop(),
       );
@@ -314,6 +316,35 @@ describe('nationality picker', () => {
       expect(shown(picker.view, 'country.picker.search.noResult')).toHaveTextContent('No results found.'),
     );
   });
+
+  it.each([
+    ['after the sections were taken down', true],
+    ['before the sections were taken down', false],
+  ])(
+    'an emptied search shows the sections again at once, with working stars, and the next search draws over them again (%s)',
+    async (_, waitForSections) => {
+      const picker = renderPicker('Nationality');
+      await openAndWait(picker, 'country.picker.row.AL');
+      const search = () => picker.view.getByTestId('country.picker.search');
+      layer.testing.fireEvent.changeText(search(), 'al');
+      shown(picker.view, 'country.picker.search.row.AL');
+      if (waitForSections) await until(() => gone(picker.view, 'country.picker.list'));
+      layer.testing.fireEvent.changeText(search(), '');
+      shown(picker.view, 'country.picker.row.AL');
+      gone(picker.view, 'country.picker.search.header');
+      // No taking down left over from the search.
+      await settle(100);
+      shown(picker.view, 'country.picker.list');
+      picker.press('country.picker.star.AL');
+      await until(() => shown(picker.view, 'country.picker.bookmark.row.AL'));
+      gone(picker.view, 'country.picker.row.AL');
+      // The next search again draws its first results over the sections, which leave afterwards.
+      layer.testing.fireEvent.changeText(search(), 'al');
+      shown(picker.view, 'country.picker.search.row.AL');
+      shown(picker.view, 'country.picker.list');
+      await until(() => gone(picker.view, 'country.picker.list'));
+    },
+  );
 
   it('refuses a sixth bookmark with the message and changes nothing; after a removal the next one is taken', async () => {
     const picker = renderPicker('Nationality');

@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { useResetAtom } from 'jotai/utils';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -111,7 +111,7 @@ const sectionKey = (row: DrawnCountryRow) => row.country.code;
 const searchKey = (country: CountryInfo) => country.code;
 
 /** The sections of the list: bookmarks first (with green stars), then the country sections (grey stars). */
-function SectionedCountryList({
+const SectionedCountryList = memo(function SectionedCountryList({
   lists,
   onSelect,
 }: {
@@ -174,7 +174,7 @@ function SectionedCountryList({
       testID="country.picker.list"
     />
   );
-}
+});
 
 /** The flat result of a search over the unsectioned list: no stars, no bookmark section. */
 function SearchResultList({
@@ -218,6 +218,30 @@ function SearchResultList({
   );
 }
 
+/**
+ * Whether the sections are drawn: always without a search, and, unseen, behind a search's first results.
+ * Taking the long sectioned list down costs more than drawing the results, so it leaves in a task of its own
+ * once the frame with the results is painted; an emptied search shows the sections again at once.
+ */
+function useSectionsDrawn(searching: boolean): boolean {
+  const [left, setLeft] = useState(false);
+  // Emptied, the search's next first results are again drawn over the sections.
+  if (!searching && left) setLeft(false);
+  useEffect(() => {
+    if (!searching) return undefined;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's callback runs after that frame is painted.
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => setLeft(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [searching]);
+  return !searching || !left;
+}
+
 /** The list the search text asks for: the result of a search, or the sections when nothing is searched. */
 function CountryPickerLists({
   lists,
@@ -228,10 +252,21 @@ function CountryPickerLists({
 }) {
   // Read here, not by the sheet: a key redraws the lists, not the sheet's heading and frame.
   const searchText = useAtomValue(CountrySearchTextState);
-  return searchText ? (
-    <SearchResultList list={lists.list} text={searchText} onSelect={onSelect} />
-  ) : (
-    <SectionedCountryList lists={lists} onSelect={onSelect} />
+  const searching = searchText !== '';
+  const sectionsDrawn = useSectionsDrawn(searching);
+  return (
+    <View style={styles.list}>
+      {sectionsDrawn ? (
+        <View style={styles.sections}>
+          <SectionedCountryList lists={lists} onSelect={onSelect} />
+        </View>
+      ) : null}
+      {searching ? (
+        <View style={styles.results}>
+          <SearchResultList list={lists.list} text={searchText} onSelect={onSelect} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -347,6 +382,10 @@ const styles = StyleSheet.create({
   filterText: { fontSize: scaleWidth(12), color: '#777777', textDecorationLine: 'underline' },
   filterChosen: { color: VanteoColor.main, fontWeight: 'bold' },
   list: { flex: 1 },
+  // The sections fill the list's place without taking its room; a search's results take it over them,
+  // hiding them while they are still drawn (see useSectionsDrawn).
+  sections: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  results: { flex: 1, zIndex: 1, backgroundColor: VanteoColor.white },
   listContent: { paddingBottom: scaleHeight(24) },
   noResult: {
     fontSize: scaleWidth(14),
