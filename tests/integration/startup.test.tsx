@@ -70,6 +70,15 @@ const apiRequests = async () =>
   (await sandbox.requests()).filter((entry) => entry.path.startsWith('/api/v1/'));
 const paths = async () => (await apiRequests()).map((entry) => `${entry.method} ${entry.path}`);
 
+/**
+ * Start-up's requests, ending with the home calculator's two: its first calculation leaves when the set-up
+ * answers, a moment after start-up completes.
+ */
+const expectStartupRequests = (...before: string[]) =>
+  until(async () =>
+    expect(await paths()).toEqual([...before, 'GET /api/v1/calculate', 'POST /api/v1/calculate']),
+  );
+
 describe('start-up sequence', () => {
   it('reads the host, sets up the servers and the session, then loads the list and the catalogue', async () => {
     const tokens = await tokensOf(sandbox.mainUrl, 'demo@vanteo.test');
@@ -93,16 +102,8 @@ describe('start-up sequence', () => {
       'getBuildType(clients: true, auth: bearer)',
       'getLanguage',
     ]);
-    // The home's calculator set-up leaves with the catalogue's language, before the home is drawn; its first
-    // calculation leaves when the set-up answers, a moment after start-up completes.
-    await until(async () =>
-      expect(await paths()).toEqual([
-        'GET /api/v1/support/languages',
-        'GET /api/v1/messages/ko',
-        'GET /api/v1/calculate',
-        'POST /api/v1/calculate',
-      ]),
-    );
+    // The home's calculator set-up leaves with the catalogue's language, before the home is drawn.
+    await expectStartupRequests('GET /api/v1/support/languages', 'GET /api/v1/messages/ko');
     expect((await apiRequests()).at(-2)?.query).toEqual({ lang: 'ko' });
     expect(layer.Translation.language).toBe('ko');
     expect(layer.Translation.languageList?.map((info) => info.code)).toEqual([
@@ -197,15 +198,7 @@ describe('over-the-air update', () => {
     expect(store.get(layer.atoms.appInit)).toBe(false);
 
     await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
-    // The first calculation leaves when the set-up answers, a moment after start-up completes.
-    await until(async () =>
-      expect(await paths()).toEqual([
-        'GET /api/v1/support/languages',
-        'GET /api/v1/messages/en',
-        'GET /api/v1/calculate',
-        'POST /api/v1/calculate',
-      ]),
-    );
+    await expectStartupRequests('GET /api/v1/support/languages', 'GET /api/v1/messages/en');
     expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
     expect(host.navigate).not.toHaveBeenCalled();
   });
@@ -242,15 +235,7 @@ describe('language list and catalogue failures', () => {
     await until(() => expect(store.get(layer.atoms.appInit)).toBe(true), 20000);
 
     // More attempts than a query's usual retries: this one has no limit.
-    // The first calculation leaves when the set-up answers, a moment after start-up completes.
-    await until(async () =>
-      expect(await paths()).toEqual([
-        ...Array(5).fill('GET /api/v1/support/languages'),
-        'GET /api/v1/messages/en',
-        'GET /api/v1/calculate',
-        'POST /api/v1/calculate',
-      ]),
-    );
+    await expectStartupRequests(...Array(5).fill('GET /api/v1/support/languages'), 'GET /api/v1/messages/en');
     expect(levels()).toHaveLength(1);
     expect(view.getAllByTestId('modal.two.negative')).toHaveLength(1);
     expect(host.navigate).not.toHaveBeenCalled();
@@ -301,15 +286,7 @@ describe('host failures', () => {
     expect(host.calls).toContain('getBuildType refused');
     expect(layer.codePush.sync).not.toHaveBeenCalled();
     expect(layer.codePush.notifyAppReady).not.toHaveBeenCalled();
-    // The first calculation leaves when the set-up answers, a moment after start-up completes.
-    await until(async () =>
-      expect(await paths()).toEqual([
-        'GET /api/v1/support/languages',
-        'GET /api/v1/messages/en',
-        'GET /api/v1/calculate',
-        'POST /api/v1/calculate',
-      ]),
-    );
+    await expectStartupRequests('GET /api/v1/support/languages', 'GET /api/v1/messages/en');
   });
 
   it.each<[string, () => Promise<string | null>, boolean]>([
@@ -372,15 +349,7 @@ describe('first launch', () => {
     await until(() => expect(store.get(layer.atoms.appInit)).toBe(true));
 
     expect(view.queryByTestId('language.firstRun')).toBeNull();
-    // The first calculation leaves when the set-up answers, a moment after start-up completes.
-    await until(async () =>
-      expect(await paths()).toEqual([
-        'GET /api/v1/support/languages',
-        'GET /api/v1/messages/vi',
-        'GET /api/v1/calculate',
-        'POST /api/v1/calculate',
-      ]),
-    );
+    await expectStartupRequests('GET /api/v1/support/languages', 'GET /api/v1/messages/vi');
     expect(layer.Translation.language).toBe('vi');
     expect(await layer.AsyncStorage.getItem('IS_FIRST_EXCUTED')).toBeNull();
   });

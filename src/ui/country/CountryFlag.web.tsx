@@ -1,19 +1,14 @@
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppImage, type AppImageSource } from '../image/AppImage';
+import { AppImage } from '../image/AppImage';
 import { VanteoColor, VanteoStyles } from '../theme/VanteoTheme';
+import { drawableFlag, type CountryFlagProps } from './countryFlagTypes';
 
 // The flag in the browser. The web image view starts a load of its own for every image at every mount,
 // watches its size and draws a hidden copy of the picture, which a list of flags pays row by row; an address
 // is drawn here as the web image view draws it (the picture as the background of a layer inside the clipped
 // circle, covering it, centred), without the rest. Bundled images and GIFs (which wait behind a
 // placeholder) still go through the image view.
-
-/** An image source that can be drawn: a bundled image, or an address that is not empty. */
-function drawable(source: AppImageSource | null | undefined): source is AppImageSource {
-  if (typeof source === 'number') return true;
-  return typeof source?.uri === 'string' && source.uri !== '';
-}
 
 /** The circle of one size, made once: its style then comes from the style sheet, not from each element. */
 function makeCircle(size: number) {
@@ -30,19 +25,9 @@ function circleOf(size: number) {
 }
 
 /** A circular flag; without an image (a server row without `url`) the empty circle keeps the row's shape. */
-export function CountryFlag({
-  source,
-  size,
-  style,
-  testID,
-}: {
-  source: AppImageSource | null | undefined;
-  size: number;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}) {
+export function CountryFlag({ source, size, style, testID }: CountryFlagProps) {
   const circle = circleOf(size);
-  if (!drawable(source)) {
+  if (!drawableFlag(source)) {
     return (
       <View
         style={[circle, style as StyleProp<ViewStyle>, styles.noFlag]}
