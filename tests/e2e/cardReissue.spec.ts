@@ -112,3 +112,50 @@ test('a lost card is reissued with a branch pick-up, and the card area opened ag
   await expect(shown(layer, 'bccard.tracker')).toBeVisible();
   await audited(page, layer, 'overview of the reissued card');
 });
+
+test('a double tap on the pick-up notice\'s "proceed" leaves the PIN sheet in front, the point sent once', async ({
+  page,
+}) => {
+  await page.request.post(`${cardApi()}/__sandbox/reset`);
+  const layer = await openHost(page, { user: 'card-lost' });
+  await expect(layer.getByTestId('route.Main')).toBeVisible();
+  await openCardArea(layer);
+  await shown(layer, 'bccard.menu.settings').click();
+  await shown(layer, 'bccard.settings.reissue').click();
+  await shown(layer, 'bccard.reissue.guide.button').click();
+  await layer.getByTestId('modal.two.positive').click();
+  await expect(shown(layer, 'bccard.customer.next')).toBeEnabled();
+  await shown(layer, 'bccard.customer.next').click();
+  await shown(layer, 'bccard.delivery.type.branch').click();
+  await shown(layer, 'bccard.delivery.type.next').click();
+  await shown(layer, 'bccard.branch.0.select').click();
+  await shown(layer, 'bccard.branch.done').click();
+  const proceed = layer.getByTestId('bccard.branch.notice.proceed');
+  // The notice settled and taking taps.
+  await proceed.click({ trial: true });
+  await expect(proceed).toBeInViewport({ ratio: 1 });
+  await page.request.delete(`${cardApi()}/__sandbox/requests`);
+
+  const box = (await proceed.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await expect(layer.getByTestId('bccard.pin.sheet')).toHaveCount(1);
+  // The second tap of the double tap, while the sheet is still sliding in.
+  await page.mouse.click(x, y);
+
+  await expect(layer.getByTestId('bccard.pin.sheet')).toBeVisible();
+  await expect(layer.getByTestId('bccard.branch.notice')).toHaveCount(0);
+  await expect(layer.getByTestId('modal.level.1')).toHaveCount(0);
+  await typeKeys(layer, CARD_PIN);
+  await page.waitForTimeout(400);
+  await typeKeys(layer, CARD_PIN);
+  await expect(shown(layer, 'bccard.reissue.complete.done')).toBeVisible();
+
+  const log = (await (await page.request.get(`${cardApi()}/__sandbox/requests`)).json()) as Logged[];
+  const writes = log.filter((entry) => entry.method === 'POST' && entry.path.startsWith('/register'));
+  expect(writes.map((entry) => [entry.path, entry.body])).toEqual([
+    ['/register/delivery', expect.anything()],
+    ['/register/password', { password: CARD_PIN }],
+  ]);
+});

@@ -264,6 +264,48 @@ describe('the address step', () => {
     expect(await cardCalls('POST', '/register/delivery')).toHaveLength(1);
   });
 
+  it.each([
+    {
+      notice: 'the receiving notice of a home address',
+      open: async (flow: RootRouteFlow) => {
+        await pressOnTop(suite.layer, flow, 'header.back');
+        await until(() => expect(currentRoute()).toBe('BCCard_Register_ChooseAddressType'));
+        await pressOnTop(suite.layer, flow, 'bccard.delivery.type.input');
+        await pressOnTop(suite.layer, flow, 'bccard.delivery.type.next');
+      },
+      proceed: 'bccard.delivery.notice.proceed',
+      next: 'BCCard_Register_SubmitAddress',
+      beneath: 'bccard.delivery.type.next',
+      writes: 0,
+    },
+    {
+      notice: 'the pick-up notice',
+      open: async (flow: RootRouteFlow) => {
+        suite.layer.testing.fireEvent.press(flow.view.getAllByTestId('bccard.branch.0.select').at(-1)!);
+        await pressOnTop(suite.layer, flow, 'bccard.branch.done');
+      },
+      proceed: 'bccard.branch.notice.proceed',
+      next: 'BCCard_Choose_PaymentMethod',
+      beneath: 'bccard.branch.done',
+      writes: 1,
+    },
+  ])(
+    'a double tap on $notice goes on once and opens no notice over the next screen',
+    async ({ open, proceed, next, beneath, writes }) => {
+      const flow = await openBranchForm();
+      await open(flow);
+      await pressOnTop(suite.layer, flow, proceed);
+      await until(() => expect(currentRoute()).toBe(next));
+      // The second tap lands on the button of the screen that is leaving.
+      const leaving = flow.view.getAllByTestId(beneath, { includeHiddenElements: true });
+      suite.layer.testing.fireEvent.press(leaving.at(0)!);
+      await settle(100);
+      expect(currentRoute()).toBe(next);
+      expect(flow.levels()).toEqual([]);
+      expect(await cardCalls('POST', '/register/delivery')).toHaveLength(writes);
+    },
+  );
+
   it('opens a fresh address step with an empty memory after going back to the address type', async () => {
     const flow = await openBranchForm();
     await submitBranch(flow, 0);

@@ -266,6 +266,25 @@ describe('the address, the card PIN and the completion', () => {
     },
   );
 
+  it('a double tap on the pick-up notice hands the point over once and leaves the PIN sheet in front', async () => {
+    const flow = await openGuide();
+    await openBranchForm(flow);
+    await submitBranch(flow);
+    // The second tap lands where the notice's button was: on the form's "label.done" under the arriving sheet.
+    press(flow.view.getAllByTestId('bccard.branch.done').at(-1)!);
+    await settle(100);
+    expect(flow.levels()).toHaveLength(1);
+    expect(flow.view.queryByTestId('bccard.branch.notice')).toBeNull();
+    expect(flow.view.queryByTestId('bccard.pin.sheet')).not.toBeNull();
+    expect(await cardCalls('POST', '/register/delivery')).toHaveLength(1);
+
+    // Once the sheet is closed, a deliberate press opens the notice again.
+    await pressOnTop(suite.layer, flow, 'bccard.pin.close');
+    await until(() => expect(flow.levels()).toEqual([]));
+    await pressOnTop(suite.layer, flow, 'bccard.branch.done');
+    await until(() => expect(flow.view.queryByTestId('bccard.branch.notice')).not.toBeNull());
+  });
+
   it('sends the repeated PIN once, and puts the completion in the place of the settings', async () => {
     const flow = await openGuide();
     await openBranchForm(flow);

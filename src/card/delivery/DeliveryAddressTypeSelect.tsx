@@ -13,6 +13,7 @@ import { VanteoColor } from '../../ui/theme/VanteoTheme';
 import { BranchIcon, InputAddressIcon } from '../cardFormIcons';
 import type { DeliveryAddressType, DeliveryAddressTypeSelectProps } from './deliveryTypes';
 import { DeliveryReceiveNoticeModal } from './DeliveryReceiveNoticeModal';
+import { useScreenInFront } from './useScreenInFront';
 
 const ICON = scaleWidth(28);
 
@@ -46,15 +47,18 @@ function TypeBox({ type, label, icon, chosen, onPress }: TypeBoxProps) {
 
 /**
  * The choice of how the card reaches the applicant. A searched or photographed address goes on only through
- * the receiving notice; a pick-up point goes on at once.
+ * the receiving notice; a pick-up point goes on at once. "label.next" acts only while the choice is in
+ * front, so a double tap on the notice's button does not open it again over the next screen.
  */
 export function DeliveryAddressTypeSelect({ title, content, onSelect }: DeliveryAddressTypeSelectProps) {
   const setModal = useModal();
   const [chosen, setChosen] = useState<DeliveryAddressType | null>(null);
+  const inFront = useScreenInFront();
 
   const toggle = (type: DeliveryAddressType) => setChosen((current) => (current === type ? null : type));
 
   const next = () => {
+    if (!inFront()) return;
     if (chosen === null) {
       setModal(<MessageModal title={title} content={content} onPress={() => setModal(null)} />);
       return;

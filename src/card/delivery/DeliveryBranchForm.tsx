@@ -12,15 +12,18 @@ import { BRANCH_PICKUP_POINTS, branchContent } from './branchPoints';
 import { BranchReceiveNoticeModal } from './BranchReceiveNoticeModal';
 import { DeliveryConsentFooter } from './DeliveryConsentFooter';
 import type { DeliveryAddressFormProps } from './deliveryTypes';
+import { useScreenInFront } from './useScreenInFront';
 
 /**
  * Pick-up at one of the two branches. "label.done" shows the pick-up notice; leaving it either way (its
- * button or its closing) hands the chosen point to the host.
+ * button or its closing) hands the chosen point to the host. "label.done" acts only while the form is in
+ * front, so a double tap on the notice's button does not open the notice again over the host's next step.
  */
 export function DeliveryBranchForm({ onSubmit, busy = false }: DeliveryAddressFormProps) {
   const setModal = useModal();
   const [chosen, setChosen] = useState<number | null>(null);
   const [consent, setConsent] = useState(true);
+  const inFront = useScreenInFront();
 
   const showCopied = () =>
     setModal(
@@ -33,7 +36,7 @@ export function DeliveryBranchForm({ onSubmit, busy = false }: DeliveryAddressFo
 
   const done = () => {
     const point = chosen === null ? undefined : BRANCH_PICKUP_POINTS[chosen];
-    if (!point) return;
+    if (!point || !inFront()) return;
     const submit = () => {
       setModal(null);
       onSubmit({ ...point.request });
