@@ -176,7 +176,12 @@ const SectionedCountryList = memo(function SectionedCountryList({
   );
 });
 
-/** The flat result of a search over the unsectioned list: no stars, no bookmark section. */
+const NO_ROWS: readonly CountryInfo[] = [];
+
+/**
+ * The flat result of a search over the unsectioned list: no stars, no bookmark section. Without a search text it
+ * is an empty list, kept mounted (and hidden) so that a search's first key only draws its rows.
+ */
 function SearchResultList({
   list,
   text,
@@ -187,7 +192,11 @@ function SearchResultList({
   onSelect: (country: CountryInfo) => void;
 }) {
   const filter = useAtomValue(CountryFilterContinentState);
-  const rows = useMemo(() => searchCountries(list, text, filter), [list, text, filter]);
+  const searching = text !== '';
+  const rows = useMemo(
+    () => (searching ? searchCountries(list, text, filter) : NO_ROWS),
+    [searching, list, text, filter],
+  );
   const renderItem = useCallback(
     ({ item }: { item: CountryInfo }) => (
       <CountryPickerRow country={item} place="search" onSelect={onSelect} />
@@ -200,20 +209,24 @@ function SearchResultList({
       keyExtractor={searchKey}
       renderItem={renderItem}
       ListHeaderComponent={
-        <CountrySectionHeader
-          title={translate('international.transfer.country.search')}
-          testID="country.picker.search.header"
-        />
+        searching ? (
+          <CountrySectionHeader
+            title={translate('international.transfer.country.search')}
+            testID="country.picker.search.header"
+          />
+        ) : null
       }
       ListEmptyComponent={
-        <Text style={styles.noResult} testID="country.picker.search.noResult">
-          {translate('label.search.noResult')}
-        </Text>
+        searching ? (
+          <Text style={styles.noResult} testID="country.picker.search.noResult">
+            {translate('label.search.noResult')}
+          </Text>
+        ) : null
       }
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       contentContainerStyle={styles.listContent}
-      testID="country.picker.search.list"
+      testID={searching ? 'country.picker.search.list' : undefined}
     />
   );
 }
@@ -261,11 +274,9 @@ function CountryPickerLists({
           <SectionedCountryList lists={lists} onSelect={onSelect} />
         </View>
       ) : null}
-      {searching ? (
-        <View style={styles.results}>
-          <SearchResultList list={lists.list} text={searchText} onSelect={onSelect} />
-        </View>
-      ) : null}
+      <View style={searching ? styles.results : styles.noResults}>
+        <SearchResultList list={lists.list} text={searchText} onSelect={onSelect} />
+      </View>
     </View>
   );
 }
@@ -386,6 +397,7 @@ const styles = StyleSheet.create({
   // hiding them while they are still drawn (see useSectionsDrawn).
   sections: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   results: { flex: 1, zIndex: 1, backgroundColor: VanteoColor.white },
+  noResults: { display: 'none' },
   listContent: { paddingBottom: scaleHeight(24) },
   noResult: {
     fontSize: scaleWidth(14),
