@@ -268,6 +268,20 @@ describe('the wallet auto-withdrawal switch', () => {
     expect(currentRoute()).toBe('BCCard_Settings_MenuList');
   });
 
+  it('takes no press while it moves: a double tap whose second tap follows the answer changes it once', async () => {
+    const { flow } = await openSettings('card-open');
+    const toggle = () => flow.view.getByTestId('bccard.settings.autoWithdrawal.switch');
+    suite.layer.testing.fireEvent.press(toggle());
+    await until(() => expect(switchChecked(flow)).toBe(true));
+    // The answer is in and the switch is on its way: the second tap asks for nothing.
+    suite.layer.testing.fireEvent.press(toggle());
+    await settle(100);
+    expect((await cardCalls('POST', '/walletAutoCharge')).map((entry) => entry.body)).toEqual([
+      { active: true },
+    ]);
+    expect(switchChecked(flow)).toBe(true);
+  });
+
   it('offers the auto-debit registration when the server needs an account, and the switch stays off', async () => {
     const { flow } = await openSettings('card-nodebit');
     suite.layer.testing.fireEvent.press(flow.view.getByTestId('bccard.settings.autoWithdrawal.switch'));

@@ -32,15 +32,21 @@ export function AnimatedToggleSwitch({
 }: AnimatedToggleSwitchProps) {
   const progress = useRef(new Animated.Value(isActive ? 1 : 0)).current;
   const [checked, setChecked] = useState(isActive);
+  // While it moves, the switch takes no press: the second tap of a double tap that lands after the first one's
+  // answer would otherwise ask for the change back at once.
+  const moving = useRef(false);
 
   const move = useCallback<ToggleMover>(
     (position) => {
       setChecked(position);
+      moving.current = true;
       Animated.timing(progress, {
         toValue: position ? 1 : 0,
         duration: DURATION_MS,
         useNativeDriver: false,
-      }).start();
+      }).start(() => {
+        moving.current = false;
+      });
     },
     [progress],
   );
@@ -53,7 +59,9 @@ export function AnimatedToggleSwitch({
 
   return (
     <Pressable
-      onPress={() => onChange(move)}
+      onPress={() => {
+        if (!moving.current) onChange(move);
+      }}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
