@@ -1,9 +1,6 @@
-import { measureRenders } from 'reassure';
-
 import { settle, until } from '../../tests/integration/support/layerHarness';
 import { cardUserTokens } from '../../tests/integration/support/cardSandbox';
-import { navigationModules } from '../../tests/integration/support/screen';
-import { loadMeasuredLayer, providers, sandboxOfFile, signedInWith, type Screen } from './perfSetup';
+import { loadMeasuredLayer, measureSignedInRoute, sandboxOfFile, type Screen } from './perfSetup';
 
 // The render count of the card area's first opening (`npm run bench` runs this file with the other render
 // counts): a holder of a card in use ("OPEN") with payments, from the card stack's mount through the card
@@ -16,32 +13,15 @@ test('card overview: open the card area of a card in use, up to its recent payme
   const tokens = await cardUserTokens(sandbox.current, 'card-open');
   const { BCCard_InquiryStack } =
     require('../../src/card/BCCard_InquiryStack') as typeof import('../../src/card/BCCard_InquiryStack');
-  const { NavigationContainer, createStackNavigator } = navigationModules();
-  const Stack = createStackNavigator();
-  const Providers = providers(layer, { started: true });
-  const SignedIn = signedInWith(layer, tokens);
-  const { GlobalModalHost } = layer;
-
-  await measureRenders(
-    <>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BCCard_Inquiry" component={BCCard_InquiryStack} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <GlobalModalHost />
-    </>,
-    {
-      wrapper: ({ children }) => (
-        <Providers>
-          <SignedIn>{children}</SignedIn>
-        </Providers>
-      ),
-      scenario: async (screen: Screen) => {
-        await until(() => screen.getByTestId('bccard.block.inUse'));
-        await until(() => expect(screen.queryAllByTestId('bccard.recent.row')).toHaveLength(5));
-        await settle(100);
-      },
+  await measureSignedInRoute(layer, {
+    name: 'BCCard_Inquiry',
+    component: BCCard_InquiryStack,
+    tokens,
+    modalHost: true,
+    scenario: async (screen: Screen) => {
+      await until(() => screen.getByTestId('bccard.block.inUse'));
+      await until(() => expect(screen.queryAllByTestId('bccard.recent.row')).toHaveLength(5));
+      await settle(100);
     },
-  );
+  });
 });

@@ -1,8 +1,5 @@
-import { measureRenders } from 'reassure';
-
 import { settle, tokensOf, until } from '../../tests/integration/support/layerHarness';
-import { navigationModules } from '../../tests/integration/support/screen';
-import { loadMeasuredLayer, providers, sandboxOfFile, signedInWith, type Screen } from './perfSetup';
+import { loadMeasuredLayer, measureSignedInRoute, sandboxOfFile, type Screen } from './perfSetup';
 
 // The render count of one page appended to a transfer history (`npm run bench` runs this file with the
 // other render counts): the demo user's domestic transfers (pages of 10) are drawn with their first page,
@@ -16,34 +13,20 @@ test('history list: reach the end of the first page and draw the next one', asyn
   const { LocalHistoryList } =
     require('../../src/history/list/LocalHistoryList') as typeof import('../../src/history/list/LocalHistoryList');
   const { FlatList } = require('react-native') as typeof import('react-native');
-  const { NavigationContainer, createStackNavigator } = navigationModules();
-  const Stack = createStackNavigator();
-  const Providers = providers(layer, { started: true });
-  const SignedIn = signedInWith(layer, tokens);
-
   /** The rows the list holds (a virtualised list draws only some of them). */
   const held = (screen: Screen) =>
     (screen.UNSAFE_queryByType(FlatList)?.props.data as unknown[] | undefined)?.length ?? 0;
 
-  await measureRenders(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="History_Local_List" component={LocalHistoryList} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    {
-      wrapper: ({ children }) => (
-        <Providers>
-          <SignedIn>{children}</SignedIn>
-        </Providers>
-      ),
-      scenario: async (screen: Screen) => {
-        await until(() => expect(held(screen)).toBe(10));
-        await settle(100);
-        layer.testing.fireEvent(screen.getByTestId('history.local'), 'endReached');
-        await until(() => expect(held(screen)).toBe(20));
-        await settle(100);
-      },
+  await measureSignedInRoute(layer, {
+    name: 'History_Local_List',
+    component: LocalHistoryList,
+    tokens,
+    scenario: async (screen: Screen) => {
+      await until(() => expect(held(screen)).toBe(10));
+      await settle(100);
+      layer.testing.fireEvent(screen.getByTestId('history.local'), 'endReached');
+      await until(() => expect(held(screen)).toBe(20));
+      await settle(100);
     },
-  );
+  });
 });

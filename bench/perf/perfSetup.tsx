@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { configure } from 'reassure';
+import type { ComponentType, ReactElement } from 'react';
+import { configure, measureRenders } from 'reassure';
 
 import { catalogueSource } from '../../sandbox/server/catalogue/catalogue';
 import {
@@ -9,6 +9,7 @@ import {
   type Layer,
 } from '../../tests/integration/support/layerHarness';
 import { startSandboxForTests, type SandboxForTests } from '../../tests/integration/support/sandbox';
+import { navigationModules } from '../../tests/integration/support/screen';
 
 // What the render-count files share: the sandbox servers of the file, the layer loaded afresh for a run and
 // the providers the measured tree is drawn in (a signed-in session comes from the integration suites'
@@ -77,4 +78,43 @@ export function signedInWith(layer: Layer, tokens: { access_token: string; refre
     }, []);
     return ready ? children : null;
   };
+}
+
+/**
+ * Measures `scenario` over `component` drawn as the one route of a stack (beside it the modal host, with
+ * `modalHost`), inside new atoms and a query cache (start-up completed) and signed in with `tokens`.
+ */
+export async function measureSignedInRoute(
+  layer: Layer,
+  route: {
+    name: string;
+    component: ComponentType<never>;
+    tokens: { access_token: string; refresh_token: string };
+    modalHost?: boolean;
+    scenario: (screen: Screen) => Promise<void>;
+  },
+): Promise<void> {
+  const { NavigationContainer, createStackNavigator } = navigationModules();
+  const Stack = createStackNavigator();
+  const Providers = providers(layer, { started: true });
+  const SignedIn = signedInWith(layer, route.tokens);
+  const { GlobalModalHost } = layer;
+  await measureRenders(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={route.name} component={route.component as never} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {route.modalHost ? <GlobalModalHost /> : null}
+    </>,
+    {
+      wrapper: ({ children }) => (
+        <Providers>
+          <SignedIn>{children}</SignedIn>
+        </Providers>
+      ),
+      scenario: route.scenario,
+    },
+  );
 }
